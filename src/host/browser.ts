@@ -1,0 +1,3 @@
+// Installs the browser backends of every host interface. The boot calls it once, before anything else.
+
+export function installBrowserHost(): void {}

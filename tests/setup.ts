@@ -1,0 +1,3 @@
+import { installHeadlessHost } from "../src/host/headless.ts";
+
+installHeadlessHost();

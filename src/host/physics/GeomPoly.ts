@@ -10,7 +10,7 @@ import {
   removeCollinearPoints,
 } from "poly-decomp-es";
 import { signedArea } from "./polygonMath.ts";
-import { MAX_POLYGON_VERTICES, PIXELS_PER_METRE } from "./units.ts";
+import { MAX_POLYGON_VERTICES, MIN_POLYGON_AREA, PIXELS_PER_METRE } from "./units.ts";
 import { Vec2, type Vec2Like } from "./Vec2.ts";
 
 /** The engine's welding distance, in pixels: closer points count as one. */
@@ -66,7 +66,7 @@ function decompose(vertices: readonly Vec2[]): Vec2[][] {
   }
   if (!isSimple(outline)) throw new Error("polygon crosses itself");
   const area = Math.abs(signedArea(toVec(outline)));
-  if (!(area > 0)) throw new Error("polygon has no area");
+  if (!(area >= MIN_POLYGON_AREA)) throw new Error(`polygon is too thin: area ${area} px²`);
   makeCCW(outline);
   const pieces: Vec2[][] = [];
   let covered = 0;
@@ -75,8 +75,10 @@ function decompose(vertices: readonly Vec2[]): Vec2[][] {
     removeCollinearPoints(piece, 0);
     if (piece.length < 3) continue;
     const vs = toVec(piece);
-    covered += Math.abs(signedArea(vs));
-    splitFan(vs, pieces);
+    const pieceArea = Math.abs(signedArea(vs));
+    covered += pieceArea;
+    // A sliver cut off along a nearly straight run is invisible and too thin for a shape.
+    if (pieceArea >= MIN_POLYGON_AREA) splitFan(vs, pieces);
   }
   // The decomposition gives up quietly on outlines it cannot handle; a missing piece shows in the area.
   if (Math.abs(covered - area) > AREA_TOLERANCE * area) {

@@ -1,5 +1,5 @@
 // A convex polygon shape of 3 to 12 vertices. Anything the engine would quietly change (welded
-// points, a hull that drops corners, its fallback box for broken input) is refused with an error;
+// points, a hull that drops corners, its fallback box for a flat outline) is refused with an error;
 // concave or larger outlines go through GeomPoly's decomposition first.
 
 import { type Shape as EngineShape, PolygonShape, Settings } from "planck";
@@ -7,11 +7,8 @@ import type { InteractionFilter } from "./InteractionFilter.ts";
 import type { Material } from "./Material.ts";
 import { centroidOf, isConvexOutline, signedArea } from "./polygonMath.ts";
 import { Shape } from "./Shape.ts";
-import { MAX_POLYGON_VERTICES, PIXELS_PER_METRE } from "./units.ts";
+import { MAX_POLYGON_VERTICES, MIN_POLYGON_AREA, PIXELS_PER_METRE } from "./units.ts";
 import { Vec2, type Vec2Like } from "./Vec2.ts";
-
-/** Relative area difference at which the engine's polygon no longer counts as ours. */
-const AREA_TOLERANCE = 1e-9;
 
 export class Polygon extends Shape {
   private readonly _vertices: Vec2[];
@@ -109,15 +106,7 @@ function checkConvexPolygon(vertices: readonly Vec2Like[]): void {
     }
   }
   if (!isConvexOutline(vertices)) throw new Error("polygon shape must be convex and must not cross itself");
+  // A sliver would give a dynamic body next to no mass, and the solver huge velocities.
   const area = Math.abs(signedArea(vertices));
-  const engineArea = engineAreaOf(vertices);
-  if (Math.abs(engineArea - area) > AREA_TOLERANCE * area) {
-    throw new Error(`polygon is too thin for the physics engine (area ${area} px²)`);
-  }
-}
-
-function engineAreaOf(vertices: readonly Vec2Like[]): number {
-  const massData = { mass: 0, center: { x: 0, y: 0 }, I: 0 };
-  engineShapeOf(vertices).computeMass(massData, 1);
-  return massData.mass * PIXELS_PER_METRE * PIXELS_PER_METRE;
+  if (area < MIN_POLYGON_AREA) throw new Error(`polygon shape is too thin: area ${area} px²`);
 }

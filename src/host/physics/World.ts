@@ -48,6 +48,8 @@ export class World {
   private rayFixture: Fixture | null = null;
   private rayFraction = 1;
   private readonly rayNormal = { x: 0, y: 0 };
+  private readonly rayStart = { x: 0, y: 0 };
+  private readonly rayEnd = { x: 0, y: 0 };
 
   constructor(gravity: Vec2Like = { x: 0, y: 0 }) {
     checkFiniteVec("gravity", gravity);
@@ -226,11 +228,12 @@ export class World {
     if (length === 0) throw new Error("ray direction must not be (0, 0)");
     if (maxDistance <= 0) throw new Error(`ray length must be above 0, got ${maxDistance}`);
     const scale = maxDistance / length;
-    const start: Vec2Value = { x: origin.x / PIXELS_PER_METRE, y: origin.y / PIXELS_PER_METRE };
-    const end: Vec2Value = {
-      x: (origin.x + direction.x * scale) / PIXELS_PER_METRE,
-      y: (origin.y + direction.y * scale) / PIXELS_PER_METRE,
-    };
+    const start = this.rayStart;
+    const end = this.rayEnd;
+    start.x = origin.x / PIXELS_PER_METRE;
+    start.y = origin.y / PIXELS_PER_METRE;
+    end.x = (origin.x + direction.x * scale) / PIXELS_PER_METRE;
+    end.y = (origin.y + direction.y * scale) / PIXELS_PER_METRE;
     this.rayFixture = null;
     this.rayFraction = 1;
     this.engine.rayCast(start, end, this.rayVisitor);

@@ -174,6 +174,24 @@ describe("Body shapes and centre of mass", () => {
     expect(body.velocity.x).toBeCloseTo(1000, 9);
   });
 
+  it("aligning a body already in a world keeps its shapes where they were", () => {
+    const world = new World();
+    const body = new Body(BodyType.DYNAMIC, { x: 100, y: 100 });
+    body.addShape(new Circle(5, { x: 20, y: 0 }));
+    body.rotation = Math.PI / 2;
+    world.addBody(body);
+    expect(world.bodiesUnderPoint({ x: 100, y: 120 })).toEqual([body]);
+    body.align();
+    expect(body.position.x).toBeCloseTo(100, 9);
+    expect(body.position.y).toBeCloseTo(120, 9);
+    expect(world.bodiesUnderPoint({ x: 100, y: 120 })).toEqual([body]);
+    expect(world.bodiesUnderPoint({ x: 100, y: 100 })).toEqual([]);
+    // Pushed at its new origin, the body does not turn: the engine's centre of mass is there too.
+    body.applyImpulse({ x: 10 * body.mass, y: 0 }, body.position);
+    expect(body.angularVelocity).toBeCloseTo(0, 12);
+    expect(body.velocity.x).toBeCloseTo(10, 9);
+  });
+
   it("a joined body cannot be aligned", () => {
     const world = new World();
     const body = new Body();

@@ -2,10 +2,12 @@
 
 import { BrowserClock } from "./BrowserClock.ts";
 import { BrowserDevice } from "./BrowserDevice.ts";
+import { BrowserScreenView } from "./BrowserScreenView.ts";
 import { BrowserSound } from "./BrowserSound.ts";
 import { BrowserStage } from "./BrowserStage.ts";
 import { Clock } from "./Clock.ts";
 import { Device } from "./Device.ts";
+import { ScreenView } from "./ScreenView.ts";
 import { Sound } from "./Sound.ts";
 import { Stage } from "./Stage.ts";
 
@@ -16,6 +18,13 @@ export function viewportElement(): HTMLElement {
   return viewport;
 }
 
+/** The canvas that shows the screen bitmap. */
+export function screenCanvas(): HTMLCanvasElement {
+  const canvas = document.getElementById("screen");
+  if (!(canvas instanceof HTMLCanvasElement)) throw new Error("the page has no #screen canvas");
+  return canvas;
+}
+
 export function installBrowserHost(): void {
   const stage = new BrowserStage();
   Stage.setBackend(stage);
@@ -23,4 +32,5 @@ export function installBrowserHost(): void {
   Clock.setBackend(new BrowserClock());
   Device.setBackend(new BrowserDevice());
   Sound.setBackend(new BrowserSound());
+  ScreenView.setBackend(new BrowserScreenView(viewportElement(), screenCanvas()));
 }

@@ -4,8 +4,10 @@
 import { Clock } from "./Clock.ts";
 import { Device } from "./Device.ts";
 import { HeadlessClock } from "./HeadlessClock.ts";
+import { HeadlessScreenView } from "./HeadlessScreenView.ts";
 import { HeadlessSound } from "./HeadlessSound.ts";
 import { HeadlessStage } from "./HeadlessStage.ts";
+import { ScreenView } from "./ScreenView.ts";
 import { Sound } from "./Sound.ts";
 import { Stage } from "./Stage.ts";
 
@@ -14,6 +16,7 @@ export class Headless {
   static stage: HeadlessStage;
   static clock: HeadlessClock;
   static sound: HeadlessSound;
+  static screen: HeadlessScreenView;
   static mobile = false;
 }
 
@@ -26,6 +29,8 @@ export function installHeadlessHost(): void {
   Clock.setBackend(Headless.clock);
   Headless.sound = new HeadlessSound();
   Sound.setBackend(Headless.sound);
+  Headless.screen = new HeadlessScreenView();
+  ScreenView.setBackend(Headless.screen);
   Headless.mobile = false;
   Device.setBackend({
     mobilecheck: () => Headless.mobile,

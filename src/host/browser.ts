@@ -2,14 +2,20 @@
 
 import { BrowserClock } from "./BrowserClock.ts";
 import { BrowserDevice } from "./BrowserDevice.ts";
+import { BrowserLocalStore } from "./BrowserLocalStore.ts";
+import { BrowserPageOpener } from "./BrowserPageOpener.ts";
 import { BrowserScreenView } from "./BrowserScreenView.ts";
 import { BrowserSound } from "./BrowserSound.ts";
 import { BrowserStage } from "./BrowserStage.ts";
+import { BrowserTextResources } from "./BrowserTextResources.ts";
 import { Clock } from "./Clock.ts";
 import { Device } from "./Device.ts";
+import { LocalStore } from "./LocalStore.ts";
+import { PageOpener } from "./PageOpener.ts";
 import { ScreenView } from "./ScreenView.ts";
 import { Sound } from "./Sound.ts";
 import { Stage } from "./Stage.ts";
+import { TextResources } from "./TextResources.ts";
 
 /** The page element that holds the screen canvas and takes the keyboard focus. */
 export function viewportElement(): HTMLElement {
@@ -33,4 +39,7 @@ export function installBrowserHost(): void {
   Device.setBackend(new BrowserDevice());
   Sound.setBackend(new BrowserSound());
   ScreenView.setBackend(new BrowserScreenView(viewportElement(), screenCanvas()));
+  LocalStore.setBackend(new BrowserLocalStore());
+  TextResources.setBackend(new BrowserTextResources());
+  PageOpener.setBackend(new BrowserPageOpener());
 }

@@ -4,12 +4,17 @@
 import { Clock } from "./Clock.ts";
 import { Device } from "./Device.ts";
 import { HeadlessClock } from "./HeadlessClock.ts";
+import { HeadlessLocalStore } from "./HeadlessLocalStore.ts";
 import { HeadlessScreenView } from "./HeadlessScreenView.ts";
 import { HeadlessSound } from "./HeadlessSound.ts";
 import { HeadlessStage } from "./HeadlessStage.ts";
+import { HeadlessTextResources } from "./HeadlessTextResources.ts";
+import { LocalStore } from "./LocalStore.ts";
+import { PageOpener } from "./PageOpener.ts";
 import { ScreenView } from "./ScreenView.ts";
 import { Sound } from "./Sound.ts";
 import { Stage } from "./Stage.ts";
+import { TextResources } from "./TextResources.ts";
 
 /** The headless backends in use, for tests and tools to drive. */
 export class Headless {
@@ -17,6 +22,10 @@ export class Headless {
   static clock: HeadlessClock;
   static sound: HeadlessSound;
   static screen: HeadlessScreenView;
+  static store: HeadlessLocalStore;
+  static texts: HeadlessTextResources;
+  /** Every address the game opened in a new page, in order. */
+  static opened: string[] = [];
   static mobile = false;
 }
 
@@ -31,6 +40,12 @@ export function installHeadlessHost(): void {
   Sound.setBackend(Headless.sound);
   Headless.screen = new HeadlessScreenView();
   ScreenView.setBackend(Headless.screen);
+  Headless.store = new HeadlessLocalStore();
+  LocalStore.setBackend(Headless.store);
+  Headless.texts = new HeadlessTextResources();
+  TextResources.setBackend(Headless.texts);
+  Headless.opened = [];
+  PageOpener.setBackend({ open: (address) => Headless.opened.push(address) });
   Headless.mobile = false;
   Device.setBackend({
     mobilecheck: () => Headless.mobile,

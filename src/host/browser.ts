@@ -2,6 +2,7 @@
 
 import { BrowserClock } from "./BrowserClock.ts";
 import { BrowserDevice } from "./BrowserDevice.ts";
+import { BrowserInput } from "./BrowserInput.ts";
 import { BrowserLocalStore } from "./BrowserLocalStore.ts";
 import { BrowserPageOpener } from "./BrowserPageOpener.ts";
 import { BrowserScreenView } from "./BrowserScreenView.ts";
@@ -35,6 +36,7 @@ export function installBrowserHost(): void {
   const stage = new BrowserStage();
   Stage.setBackend(stage);
   stage.listen();
+  new BrowserInput().listen();
   Clock.setBackend(new BrowserClock());
   Device.setBackend(new BrowserDevice());
   Sound.setBackend(new BrowserSound());

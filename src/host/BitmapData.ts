@@ -18,14 +18,21 @@ export class BitmapData {
   private fillStyle = "";
 
   /** A bitmap of whole pixels (sizes are rounded down), filled with the 0xAARRGGBB colour. */
-  constructor(width: number, height: number, fillColor = 0) {
+  constructor(width: number, height: number, fillColor = 0, onScreen = false) {
     this.width = Math.max(0, Math.floor(width));
     this.height = Math.max(0, Math.floor(height));
-    this.canvas = CanvasFactory.create(this.width, this.height);
+    this.canvas = onScreen
+      ? CanvasFactory.createScreen(this.width, this.height)
+      : CanvasFactory.create(this.width, this.height);
     const ctx = this.canvas.getContext("2d");
     if (ctx === null) throw new Error("no 2d context");
     this.context = ctx;
     if (fillColor >>> 24 !== 0) this.fillArea(0, 0, this.width, this.height, fillColor);
+  }
+
+  /** The transparent screen bitmap, on the canvas the player sees. */
+  static screen(width: number, height: number): BitmapData {
+    return new BitmapData(width, height, 0, true);
   }
 
   /** A bitmap holding a copy of a decoded image. */

@@ -11,10 +11,13 @@ export type CanvasMaker = (width: number, height: number) => HostCanvas;
 
 export class CanvasFactory {
   private static maker: CanvasMaker | null = null;
+  private static screenMaker: CanvasMaker | null = null;
   private static scratch: HostContext | null = null;
 
-  static setBackend(maker: CanvasMaker): void {
+  /** screenMaker gives the canvas the player sees (the page's own); other canvases by default. */
+  static setBackend(maker: CanvasMaker, screenMaker: CanvasMaker | null = null): void {
     CanvasFactory.maker = maker;
+    CanvasFactory.screenMaker = screenMaker;
     CanvasFactory.scratch = null;
   }
 
@@ -22,6 +25,12 @@ export class CanvasFactory {
     const maker = CanvasFactory.maker;
     if (maker === null) throw new Error("no canvas backend installed");
     return maker(width, height);
+  }
+
+  /** The canvas of the screen bitmap, the one shown to the player. */
+  static createScreen(width: number, height: number): HostCanvas {
+    const maker = CanvasFactory.screenMaker;
+    return maker === null ? CanvasFactory.create(width, height) : maker(width, height);
   }
 
   /** A tiny context of the backend, for objects that need one to be made (patterns). */

@@ -11,6 +11,13 @@ export function createBrowserCanvas(width: number, height: number): HostCanvas {
   return canvas;
 }
 
+/** The page's own screen canvas, sized for the screen bitmap. */
+export function browserScreenCanvas(screen: HostCanvas, width: number, height: number): HostCanvas {
+  screen.width = width;
+  screen.height = height;
+  return screen;
+}
+
 export function loadBrowserImage(path: string): Promise<BitmapData> {
   return new Promise((resolve, reject) => {
     const image = new Image();

@@ -16,6 +16,10 @@ export class BitmapData {
   readonly context: HostContext;
   private fillColor = -1;
   private fillStyle = "";
+  // The context's state as last set, so that runs of similar draws make no redundant calls.
+  private identity = true;
+  private alpha = 1;
+  private smoothing = true;
 
   /** A bitmap of whole pixels (sizes are rounded down), filled with the 0xAARRGGBB colour. */
   constructor(width: number, height: number, fillColor = 0, onScreen = false) {
@@ -74,8 +78,7 @@ export class BitmapData {
     if (sy + sh > source.height) sh = source.height - sy;
     if (sw <= 0 || sh <= 0) return;
     const ctx = this.context;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    this.plain();
     if (!mergeAlpha) ctx.clearRect(dx, dy, sw, sh);
     ctx.drawImage(source.canvas, sx, sy, sw, sh, dx, dy, sw, sh);
   }
@@ -91,18 +94,26 @@ export class BitmapData {
     smoothing = false,
   ): void {
     const ctx = this.context;
-    if (matrix === null) ctx.setTransform(1, 0, 0, 1, 0, 0);
-    else ctx.setTransform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty);
-    const alpha = colorTransform === null ? 1 : colorTransform.alphaMultiplier;
-    ctx.globalAlpha = Math.min(1, Math.max(0, alpha));
-    ctx.imageSmoothingEnabled = smoothing;
+    if (matrix === null) {
+      this.useIdentity();
+    } else {
+      ctx.setTransform(matrix.a, matrix.b, matrix.c, matrix.d, matrix.tx, matrix.ty);
+      this.identity = false;
+    }
+    const alpha = colorTransform === null ? 1 : Math.min(1, Math.max(0, colorTransform.alphaMultiplier));
+    if (alpha !== this.alpha) {
+      ctx.globalAlpha = alpha;
+      this.alpha = alpha;
+    }
+    if (smoothing !== this.smoothing) {
+      ctx.imageSmoothingEnabled = smoothing;
+      this.smoothing = smoothing;
+    }
     if (source instanceof BitmapData) {
       if (source.width > 0 && source.height > 0) ctx.drawImage(source.canvas, 0, 0);
     } else {
       source.render(ctx, smoothing);
     }
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
   }
 
   /** The pixel at (x, y) as 0xAARRGGBB, not premultiplied; 0 outside the bitmap. */
@@ -120,10 +131,25 @@ export class BitmapData {
     return this.context.getImageData(0, 0, this.width, this.height).data;
   }
 
+  /** Untransformed and fully opaque drawing, as copies and fills need. */
+  private plain(): void {
+    this.useIdentity();
+    if (this.alpha !== 1) {
+      this.context.globalAlpha = 1;
+      this.alpha = 1;
+    }
+  }
+
+  private useIdentity(): void {
+    if (!this.identity) {
+      this.context.setTransform(1, 0, 0, 1, 0, 0);
+      this.identity = true;
+    }
+  }
+
   private fillArea(x: number, y: number, w: number, h: number, color: number): void {
     const ctx = this.context;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.globalAlpha = 1;
+    this.plain();
     ctx.clearRect(x, y, w, h);
     const alpha = (color >>> 24) / 255;
     if (alpha === 0) return;

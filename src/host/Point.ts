@@ -1,10 +1,13 @@
 // A position on a raster surface, in pixels.
 
 export class Point {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Number fields rather than constructor parameters keep them unboxed for the per-quad rewrites.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.setTo(x, y);
+  }
 
   setTo(x: number, y: number): void {
     this.x = x;

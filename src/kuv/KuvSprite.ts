@@ -83,6 +83,10 @@ export class KuvSprite {
   static DrawPoint = new Point();
   static DrawRect = new Rectangle();
   static AlphaColorTransform = new ColorTransform();
+  /** Effective alphas by matrix-stack depth while drawing. */
+  static Alphas = new Float64Array(KuvMatrix.MAX_MATRICES + 1);
+  /** The line shift of the text being laid out. */
+  static TextShift = new Float64Array(1);
 
   name: string | null = null;
   eventListeners: Map<number, KuvEventHandler> | null = null;
@@ -692,22 +696,34 @@ export class KuvSprite {
 
   /** Draws the sprite and its subtree into the screen bitmap, batching pictures and glyphs. */
   draw(parentAlpha = 1): void {
-    const a = parentAlpha * this.alpha;
+    KuvSprite.Alphas[KuvMatrix.matrixId] = parentAlpha;
+    this.drawNode();
+  }
+
+  // Drawing hands no fractional number from one function to another: the engine would box each one
+  // on the way. Effective alphas travel in Alphas, indexed by the matrix stack's depth, and every
+  // helper reads the sprite's own fields.
+
+  /** draw with the parent's effective alpha in Alphas[matrixId]. */
+  private drawNode(): void {
+    const a = KuvSprite.Alphas[KuvMatrix.matrixId] * this.alpha;
     if (!this.visible || a < DRAW_ALPHA_MIN) return;
     KuvMatrix.PushMatrix();
+    const depth = KuvMatrix.matrixId;
+    KuvSprite.Alphas[depth] = a;
     switch (this.type) {
       case SpriteType.EMPTY:
         this.rotation %= 360;
-        this.transformTop(this.x);
+        this.transformTop(false);
         break;
       case SpriteType.BITMAP:
-        this.drawPicture(a);
+        this.drawPicture(depth);
         break;
       case SpriteType.POLYGON:
-        this.drawShape(a);
+        this.drawShape(depth);
         break;
       case SpriteType.TEXT:
-        this.drawText(a);
+        this.drawText(depth);
         break;
       case SpriteType.TILEMAP:
         this.tileMap?.draw(this);
@@ -717,7 +733,8 @@ export class KuvSprite {
     if (first !== null) {
       let c = first;
       do {
-        c.draw(a);
+        // A child's draw leaves its own alpha one slot up; ours stays in this slot.
+        c.drawNode();
         c = c.next;
       } while (c !== first);
     }
@@ -737,7 +754,12 @@ export class KuvSprite {
       for (let i = 0; i < length; i += QUAD_ALPHA) {
         const bmp = cuts[Math.trunc(q[i + 2])];
         if (bmp === null || bmp === undefined) continue;
-        m.setTo(q[i + 3], q[i + 4], q[i + 5], q[i + 6], q[i], q[i + 1]);
+        m.a = q[i + 3];
+        m.b = q[i + 4];
+        m.c = q[i + 5];
+        m.d = q[i + 6];
+        m.tx = q[i];
+        m.ty = q[i + 1];
         ct.alphaMultiplier = q[i + 7];
         screen.draw(bmp, m, ct, true);
       }
@@ -748,11 +770,20 @@ export class KuvSprite {
         const bmp = cuts[Math.trunc(q[i + 2])];
         if (bmp === null || bmp === undefined) continue;
         if (q[i + 3] === 1 && q[i + 6] === 1 && q[i + 4] === 0 && q[i + 5] === 0) {
-          rect.setTo(0, 0, bmp.width, bmp.height);
-          point.setTo(q[i], q[i + 1]);
+          rect.x = 0;
+          rect.y = 0;
+          rect.width = bmp.width;
+          rect.height = bmp.height;
+          point.x = q[i];
+          point.y = q[i + 1];
           screen.copyPixels(bmp, rect, point, true);
         } else {
-          m.setTo(q[i + 3], q[i + 4], q[i + 5], q[i + 6], q[i], q[i + 1]);
+          m.a = q[i + 3];
+          m.b = q[i + 4];
+          m.c = q[i + 5];
+          m.d = q[i + 6];
+          m.tx = q[i];
+          m.ty = q[i + 1];
           screen.draw(bmp, m, null, true);
         }
       }
@@ -777,59 +808,92 @@ export class KuvSprite {
     return sum;
   }
 
-  /** top = top × T(x, y) × R(rotation) × S(scaleX, scaleY). */
-  private transformTop(x: number): KuvMatrix {
+  /**
+   * top = top × T(x + shift, y) × R(rotation) × S(scaleX, scaleY), the shift being TextShift when
+   * asked. Written out so that a sprite without rotation or scale keeps the linear part exactly.
+   */
+  private transformTop(withShift: boolean): KuvMatrix {
     const top = KuvMatrix.getCurrentMatrix();
-    top.PostTranslate(x, this.y);
-    top.PostRotate(this.rotation);
-    top.PostScale(this.scaleX, this.scaleY);
+    const x = withShift ? this.x + KuvSprite.TextShift[0] : this.x;
+    const y = this.y;
+    const r = this.rotation * KuvMatrix.DEG2RAD;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    const sx = this.scaleX;
+    const sy = this.scaleY;
+    // The local part T × R × S.
+    const l00 = cos * sx;
+    const l01 = -sin * sy;
+    const l10 = sin * sx;
+    const l11 = cos * sy;
+    const a00 = top.m00;
+    const a01 = top.m01;
+    const a10 = top.m10;
+    const a11 = top.m11;
+    const a20 = top.m20;
+    const a21 = top.m21;
+    top.m02 = a00 * x + a01 * y + top.m02;
+    top.m12 = a10 * x + a11 * y + top.m12;
+    top.m22 = a20 * x + a21 * y + top.m22;
+    top.m00 = a00 * l00 + a01 * l10;
+    top.m01 = a00 * l01 + a01 * l11;
+    top.m10 = a10 * l00 + a11 * l10;
+    top.m11 = a10 * l01 + a11 * l11;
+    top.m20 = a20 * l00 + a21 * l10;
+    top.m21 = a20 * l01 + a21 * l11;
+    top.transformed = true;
     return top;
   }
 
-  private drawPicture(a: number): void {
+  private drawPicture(depth: number): void {
     const mc = this.mc;
     if (mc === null) return;
     KuvSprite.useSheet(mc.tilesheetId);
-    KuvSprite.useMode(a, true);
+    KuvSprite.useMode(depth, true);
     this.rotation %= 360;
-    const top = this.transformTop(this.x);
+    const top = this.transformTop(false);
     const row = mc.frames[this.currentFrame - 1];
     const f = KuvSprite.TilesheetFrames[mc.tilesheetId][row];
+    // The quad's matrix is top × T(-pivotX, -pivotY), in the scratch slot above the top.
     const quad = KuvMatrix.getTemp(1);
     quad.copy(top);
-    quad.PostTranslate(-f[4], -f[5]);
-    KuvSprite.pushQuad(quad, row, a);
+    const px = f[4];
+    const py = f[5];
+    quad.m02 = top.m02 - (top.m00 * px + top.m01 * py);
+    quad.m12 = top.m12 - (top.m10 * px + top.m11 * py);
+    KuvSprite.pushQuad(quad, row, depth);
     const count = mc.frames.length;
     if (this.currentFrame === count && this.funcEnd !== null) this.funcEnd();
     if (this.playing) this.currentFrame = (this.currentFrame % count) + 1;
   }
 
-  private drawShape(a: number): void {
+  private drawShape(depth: number): void {
     KuvSprite.Flush();
     this.rotation %= 360;
-    KuvSprite.useMode(a, false);
-    const top = this.transformTop(this.x);
+    KuvSprite.useMode(depth, false);
+    const top = this.transformTop(false);
     const shape = this.flSprite;
     if (shape === null) return;
     top.toMatrix(KuvSprite.DrawMatrix);
     let ct: ColorTransform | null = null;
     if (KuvSprite.DrawingAlpha) {
       ct = KuvSprite.AlphaColorTransform;
-      ct.alphaMultiplier = a;
+      ct.alphaMultiplier = KuvSprite.Alphas[depth];
     }
     Main.instance.ScreenBMD.draw(shape, KuvSprite.DrawMatrix, ct, true);
   }
 
-  private drawText(a: number): void {
+  private drawText(depth: number): void {
     const font = this.font;
     if (font === null) return;
     KuvSprite.useSheet(font.tilesheetId);
-    KuvSprite.useMode(a, true);
+    KuvSprite.useMode(depth, true);
     KuvMatrix.PushMatrix();
     const length = this.getLineLength();
-    const shift =
-      this.textAlign === TextAlign.CENTER ? -length / 2 : this.textAlign === TextAlign.RIGHT ? -length : 0;
-    const pen = this.transformTop(this.x + shift);
+    const align = this.textAlign;
+    KuvSprite.TextShift[0] =
+      align === TextAlign.CENTER ? -length / 2 : align === TextAlign.RIGHT ? -length : 0;
+    const pen = this.transformTop(true);
     this.rotation %= 360;
     const text = this.text;
     let prevCode = -1;
@@ -843,8 +907,11 @@ export class KuvSprite {
       if (g === undefined) continue;
       let dx = g.xOffset;
       if (prevCode >= 0) dx += prevAdvance + font.kerning(prevCode, code);
-      pen.PostTranslate(dx, g.yOffset - prevYOffset);
-      if (code !== SPACE && g.movieClip !== null) KuvSprite.pushQuad(pen, g.movieClip.frames[0], a);
+      const dy = g.yOffset - prevYOffset;
+      // pen = pen × T(dx, dy)
+      pen.m02 = pen.m00 * dx + pen.m01 * dy + pen.m02;
+      pen.m12 = pen.m10 * dx + pen.m11 * dy + pen.m12;
+      if (code !== SPACE && g.movieClip !== null) KuvSprite.pushQuad(pen, g.movieClip.frames[0], depth);
       prevCode = code;
       prevAdvance = g.xAdvance;
       prevYOffset = g.yOffset;
@@ -860,15 +927,16 @@ export class KuvSprite {
     }
   }
 
-  /** Switches between the opaque and the alpha batch, flushing first when asked. */
-  private static useMode(a: number, flush: boolean): void {
+  /** Switches between the opaque and the alpha batch for the alpha at depth, flushing first when asked. */
+  private static useMode(depth: number, flush: boolean): void {
+    const a = KuvSprite.Alphas[depth];
     if (KuvSprite.DrawingAlpha ? a > OPAQUE_ALPHA : a < OPAQUE_ALPHA) {
       if (flush) KuvSprite.Flush();
       KuvSprite.DrawingAlpha = !KuvSprite.DrawingAlpha;
     }
   }
 
-  private static pushQuad(m: KuvMatrix, row: number, a: number): void {
+  private static pushQuad(m: KuvMatrix, row: number, depth: number): void {
     const q = KuvSprite.DrawArray;
     let n = KuvSprite.DrawArrayLength;
     q[n++] = m.m02;
@@ -878,7 +946,7 @@ export class KuvSprite {
     q[n++] = m.m10;
     q[n++] = m.m01;
     q[n++] = m.m11;
-    if (KuvSprite.DrawingAlpha) q[n++] = a;
+    if (KuvSprite.DrawingAlpha) q[n++] = KuvSprite.Alphas[depth];
     KuvSprite.DrawArrayLength = n;
   }
 

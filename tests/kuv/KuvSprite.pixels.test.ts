@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { BitmapData } from "../../src/host/BitmapData.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { SpriteType } from "../../src/kuv/SpriteType.ts";
-import { buildDemoScene, drawFrame, PART_H, PART_W, PARTS, paintSky, SKY } from "../support/demoScene.ts";
+import { drawFrame, PART_H, PART_W, PARTS, paintSky, renderDemoScene, SKY } from "../support/demoScene.ts";
 import { matchGolden, withinTolerance } from "../support/golden.ts";
 import { initTestScene, type TestScene, useScreen } from "../support/scene.ts";
 
@@ -30,8 +30,7 @@ describe("pictures drawn by the renderer", () => {
   });
 
   it("the whole scene matches its golden picture", () => {
-    const screen = render(2 * PART_W, 2 * PART_H, () => buildDemoScene(root, sheet));
-    expect(withinTolerance(matchGolden(screen, "kuv-scene"))).toBe(true);
+    expect(withinTolerance(matchGolden(renderDemoScene(sheet), "kuv-scene"))).toBe(true);
   });
 
   it.each([

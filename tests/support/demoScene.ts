@@ -2,13 +2,16 @@
 // scaled and translucent pictures, a bitmap-filled polygon with an outline, a textured bar and lines
 // of text. It runs unchanged in Node and in the browser, so both can be compared pixel for pixel.
 
-import type { BitmapData } from "../../src/host/BitmapData.ts";
+import { BitmapData } from "../../src/host/BitmapData.ts";
 import { Rectangle } from "../../src/host/Rectangle.ts";
 import type { KuvFont } from "../../src/kuv/KuvFont.ts";
+import { KuvMatrix } from "../../src/kuv/KuvMatrix.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
+import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
 import { SpriteType } from "../../src/kuv/SpriteType.ts";
 import { TextAlign } from "../../src/kuv/TextAlign.ts";
-import type { TestClips } from "./testSheet.ts";
+import { Main } from "../../src/Main.ts";
+import { SHEET_NAME, type TestClips, testClips, testFont, testFrames } from "./testSheet.ts";
 
 export const PART_W = 100;
 export const PART_H = 60;
@@ -20,6 +23,40 @@ export interface DemoSheet {
 }
 
 export type DemoPart = (parent: KuvSprite, sheet: DemoSheet) => void;
+
+/**
+ * Fresh pools with the fixture registered, the pictures as sheet 0 and the font as sheet 1; the
+ * sheet's image must already be in the image registry as "assets/" + its name.
+ */
+export function registerDemoSheet(): DemoSheet {
+  KuvSprite.StaticInit();
+  KuvMatrix.InitPool();
+  const clips = testClips();
+  KuvSprite.RegisterTilesheet(SHEET_NAME, clips.all, testFrames());
+  const font = testFont();
+  font.RegisterCharacters();
+  KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
+  return { clips, font };
+}
+
+/** Makes a fresh screen bitmap the one the renderer draws into. */
+export function useScreen(width: number, height: number): BitmapData {
+  const screen = new BitmapData(width, height);
+  const main = Object.create(Main.prototype) as Main;
+  main.ScreenBMD = screen;
+  Main.instance = main;
+  return screen;
+}
+
+/** The whole scene drawn once on a sky-coloured screen of its size. */
+export function renderDemoScene(sheet: DemoSheet): BitmapData {
+  const screen = useScreen(2 * PART_W, 2 * PART_H);
+  paintSky(screen);
+  const root = KuvSprite.New(null, SpriteType.EMPTY, false);
+  buildDemoScene(root, sheet);
+  drawFrame(root);
+  return screen;
+}
 
 function picture(
   parent: KuvSprite,

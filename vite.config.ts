@@ -3,6 +3,7 @@ import { defineConfig } from "vite";
 // The game is a static page: index.html, the bundled code and public/ (pictures and music).
 export default defineConfig({
   base: "./",
+  appType: "mpa",
   build: {
     target: "es2022",
     outDir: "dist",

@@ -1,0 +1,181 @@
+// The game's data: the level and definitions documents, the level in play, the player's progress
+// kept in one slot of the local store, and the two outside actions (more games, the store page).
+
+import { Audio } from "./Audio.ts";
+import { LocalStore } from "./host/LocalStore.ts";
+import { PageOpener } from "./host/PageOpener.ts";
+import type { StoreSlot } from "./host/StoreSlot.ts";
+import { type TextResourceName, TextResources } from "./host/TextResources.ts";
+import { trace } from "./host/trace.ts";
+import { type XmlElement, XmlParse } from "./host/XmlParse.ts";
+import { settings } from "./settings.ts";
+
+/** An action wired to a button or link: it gets the press event and gives nothing back. */
+export type PressAction = (event?: unknown) => void;
+
+type ProgressField = "levelScores" | "checkpoints" | "gottenStars";
+
+/** What a stored entry of each progress list may be, and what stands in for one that isn't. */
+interface FieldRule {
+  readonly field: ProgressField;
+  readonly min: number;
+  readonly max: number;
+  readonly fallback: number;
+}
+
+export class Globals {
+  static readonly NUMLEVELS = 10;
+  /** Edition suffix of clip names; empty in this edition. */
+  static readonly ext = "";
+  static readonly SAVE_NAME = "quorvel_nask2";
+  static readonly DEFAULT_EDIT_DATA = "<level/>";
+  /** Best stars of a won level; −1 while it was never won. */
+  static readonly SCORE_NONE = -1;
+  static readonly SCORE_MAX = 3;
+  /** A star mask holds one bit per star position, within a non-negative 32-bit whole number. */
+  static readonly STAR_MASK_MAX = 0x7fffffff;
+
+  private static readonly RULES: readonly FieldRule[] = [
+    { field: "levelScores", min: Globals.SCORE_NONE, max: Globals.SCORE_MAX, fallback: Globals.SCORE_NONE },
+    { field: "checkpoints", min: 0, max: Number.MAX_SAFE_INTEGER, fallback: 0 },
+    { field: "gottenStars", min: 0, max: Globals.STAR_MASK_MAX, fallback: 0 },
+  ];
+
+  static levelsXML: XmlElement;
+  static definitionsXML: XmlElement;
+  /** The level being played or last chosen, counted from 0. */
+  static currentLevel = 0;
+
+  static so: StoreSlot;
+  static edit_data: XmlElement;
+  /** These three are the very lists held in the slot's data: changing them changes what `save` writes. */
+  static levelScores: number[] = [];
+  static checkpoints: number[] = [];
+  static gottenStars: number[] = [];
+
+  static Init(): void {
+    Globals.levelsXML = Globals.resource("levels");
+    Globals.definitionsXML = Globals.resource("definitions");
+    Globals.currentLevel = 0;
+    Globals.load();
+  }
+
+  private static resource(name: TextResourceName): XmlElement {
+    const root = XmlParse.firstElement(TextResources.get(name));
+    if (root === null) throw new Error(`the text resource "${name}" is not well-formed XML`);
+    return root;
+  }
+
+  /**
+   * Opens the save slot and takes the progress from it. Stored data comes from outside the game:
+   * whatever of it is unusable is replaced by its default (and logged), whatever is sound is kept.
+   */
+  static load(): void {
+    let so: StoreSlot;
+    try {
+      so = LocalStore.getLocal(Globals.SAVE_NAME);
+    } catch (error) {
+      trace("couldnt read save slot, starting afresh", Globals.reason(error));
+      so = LocalStore.blank(Globals.SAVE_NAME);
+    }
+    Globals.so = so;
+    // An empty slot is a first run, not a fault: nothing to report.
+    const stored = Object.keys(so.data).length > 0;
+    Globals.edit_data = Globals.loadEditData(so.data, stored);
+    Globals.levelScores = Globals.loadList(so.data, Globals.RULES[0], stored);
+    Globals.checkpoints = Globals.loadList(so.data, Globals.RULES[1], stored);
+    Globals.gottenStars = Globals.loadList(so.data, Globals.RULES[2], stored);
+  }
+
+  private static loadEditData(data: Record<string, unknown>, stored: boolean): XmlElement {
+    const text = data.edit_data;
+    if (typeof text === "string") {
+      const element = XmlParse.firstElement(text);
+      if (element !== null) return element;
+      trace("save slot edit_data is not xml, default used");
+    } else if (stored) {
+      trace("save slot edit_data missing or not text, default used");
+    }
+    data.edit_data = Globals.DEFAULT_EDIT_DATA;
+    return XmlParse.firstElement(Globals.DEFAULT_EDIT_DATA)!;
+  }
+
+  private static loadList(data: Record<string, unknown>, rule: FieldRule, stored: boolean): number[] {
+    const raw = data[rule.field];
+    const list: number[] = [];
+    if (!Array.isArray(raw)) {
+      if (stored) trace(`save slot ${rule.field} missing or not a list, defaults used`);
+      for (let i = 0; i < Globals.NUMLEVELS; i++) list.push(rule.fallback);
+    } else {
+      if (raw.length !== Globals.NUMLEVELS)
+        trace(`save slot ${rule.field} has ${raw.length} entries, not ${Globals.NUMLEVELS}`);
+      const bad: number[] = [];
+      for (let i = 0; i < Globals.NUMLEVELS; i++) {
+        if (i >= raw.length) {
+          list.push(rule.fallback);
+          continue;
+        }
+        const v: unknown = raw[i];
+        if (typeof v === "number" && Number.isInteger(v) && v >= rule.min && v <= rule.max) {
+          list.push(v);
+        } else {
+          list.push(rule.fallback);
+          bad.push(i);
+        }
+      }
+      if (bad.length > 0) trace(`save slot ${rule.field} has unusable entries, defaults used at`, bad);
+    }
+    data[rule.field] = list;
+    return list;
+  }
+
+  /** Writes the progress to the slot and flushes it; a failure is logged and play goes on. */
+  static save(): void {
+    const data = Globals.so.data;
+    data.edit_data = XmlParse.write(Globals.edit_data);
+    data.levelScores = Globals.levelScores;
+    data.checkpoints = Globals.checkpoints;
+    data.gottenStars = Globals.gottenStars;
+    let status: string;
+    try {
+      status = Globals.so.flush();
+    } catch (error) {
+      trace("couldnt write...", Globals.reason(error));
+      return;
+    }
+    if (status === "pending") trace("requesting permission to save");
+  }
+
+  /** Level i (from 0) is open when it was won, when it is the first, or when the one before was won. */
+  static isLevelOpen(i: number): boolean {
+    const scores = Globals.levelScores;
+    return scores[i] >= 0 || i === 0 || (i > 0 && scores[i - 1] >= 0);
+  }
+
+  /** Toggles music and sound; gives whether the music is now muted. */
+  static BtnToggleMute(): boolean {
+    Audio.ToggleMuteMusic();
+    Audio.ToggleMuteSound();
+    return Audio.muteMusic;
+  }
+
+  /** The more-games action: opens the more-games page when this edition has one. */
+  static readonly moreGames: PressAction = () => {
+    Globals.openAddress(settings.moreGamesUrl, "more games");
+  };
+
+  /** The store-link action: opens the game's store page when this edition has one. */
+  static readonly android: PressAction = () => {
+    Globals.openAddress(settings.storeUrl, "store");
+  };
+
+  private static openAddress(address: string, what: string): void {
+    if (address === "") trace(`no ${what} address in this edition`);
+    else if (PageOpener.open(address)) trace(`we open ${what}`, address);
+    else trace(`${what} address is not a web address, not opened`);
+  }
+
+  private static reason(error: unknown): string {
+    return error instanceof Error ? error.message : String(error);
+  }
+}

@@ -1,0 +1,20 @@
+// Settings of this edition. Defaults work offline; a build can override them through Vite
+// environment variables (VITE_*).
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined> | undefined)?.[name];
+  return value === undefined || value === "" ? undefined : value;
+}
+
+export const settings = {
+  /** The game's identifier at the sponsor portal: decimal digits. */
+  portalId: env("VITE_PORTAL_ID") ?? "10101",
+  /** When true, no sponsor logo is fetched and the start does not wait for one. */
+  hideLogo: env("VITE_HIDE_LOGO") === "true",
+  /** The maker's web host for the cross-promotion list. */
+  makerHost: env("VITE_MAKER_HOST") ?? "",
+  /** Where the more-games action leads; empty: nowhere. */
+  moreGamesUrl: env("VITE_MORE_GAMES_URL") ?? "",
+  /** Where the store-link action leads; empty: nowhere. */
+  storeUrl: env("VITE_STORE_URL") ?? "",
+};

@@ -1,0 +1,41 @@
+// Boots the real application root on the headless host, with its log lines recorded.
+
+import { Audio } from "../../src/Audio.ts";
+import { DocumentClass } from "../../src/DocumentClass.ts";
+import { GorvelAPI } from "../../src/GorvelAPI.ts";
+import { FrameClock } from "../../src/host/FrameClock.ts";
+import { Headless, installHeadlessHost } from "../../src/host/headless.ts";
+import { setTraceSink } from "../../src/host/trace.ts";
+import { Main } from "../../src/Main.ts";
+
+export interface Booted {
+  main: Main;
+  /** Every log line since the boot, message first. */
+  lines: string[];
+  tick(frames?: number): void;
+}
+
+/** Resets the shell's statics to a fresh page load, then constructs the root. */
+export function bootMain(options: { musicLoaded?: boolean; hideLogo?: boolean } = {}): Booted {
+  installHeadlessHost();
+  Main.started = false;
+  Main.systemPaused = false;
+  Main.hadSound = true;
+  Main.WIDTH = Main.WIDTH_MIN;
+  Audio.hasMusic = true;
+  Audio.hasSound = true;
+  Audio.loaded = options.musicLoaded ?? true;
+  Audio.initted = false;
+  Audio.muteMusic = false;
+  Audio.muteSound = false;
+  Audio.currentMusic = null;
+  Audio.playingMusic = null;
+  Audio.musc = null;
+  GorvelAPI.hideLogo = options.hideLogo ?? true;
+  GorvelAPI.logoBmd = null;
+  const lines: string[] = [];
+  setTraceSink((message) => lines.push(message));
+  const main = new DocumentClass();
+  FrameClock.start();
+  return { main, lines, tick: (frames = 1) => Headless.clock.tick(frames) };
+}

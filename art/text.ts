@@ -1,11 +1,12 @@
 // Text in pictures: the one display font, measured by the same renderer that draws it, set with a
 // thick ink outline behind a lit face and a soft drop shadow below.
 
+import { fileURLToPath } from "node:url";
 import { Resvg } from "@resvg/resvg-js";
 import { Palette, type Tone } from "./palette.ts";
 import { el, fmt, type Svg, stops } from "./svg.ts";
 
-export const FONT_FILE = "art/fonts/Fredoka-Bold.ttf";
+export const FONT_FILE = fileURLToPath(new URL("fonts/Fredoka-Bold.ttf", import.meta.url));
 export const FONT_FAMILY = "Fredoka";
 export const FONT_WEIGHT = 700;
 

@@ -3,7 +3,7 @@
 // writes the sheet and the generated catalogue table.
 
 import { mkdirSync, writeFileSync } from "node:fs";
-import { dirname } from "node:path";
+import { dirname, join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
 import { encode } from "fast-png";
 import { ATLAS_ART } from "../../art/atlas/index.ts";
@@ -250,12 +250,12 @@ export function objectsTable(frames: readonly FrameRect[], clips: readonly Atlas
 export const ATLAS_PNG = "public/assets/Objects.png";
 export const ATLAS_TABLE = "src/Objects.ts";
 
-/** Builds the atlas from the art and writes the sheet and its table. */
-export function writeAtlas(): Atlas {
+/** Builds the atlas from the art and writes the sheet and its table under the repository root. */
+export function writeAtlas(root: string): Atlas {
   const atlas = buildAtlas(ATLAS_ART);
-  mkdirSync(dirname(ATLAS_PNG), { recursive: true });
-  writeFileSync(ATLAS_PNG, atlas.png);
-  writeFileSync(ATLAS_TABLE, atlas.table);
+  mkdirSync(dirname(join(root, ATLAS_PNG)), { recursive: true });
+  writeFileSync(join(root, ATLAS_PNG), atlas.png);
+  writeFileSync(join(root, ATLAS_TABLE), atlas.table);
   console.log(
     `${ATLAS_PNG}: ${atlas.width} x ${atlas.height}, ${atlas.cells.length} cells, ${atlas.frames.length} rows`,
   );

@@ -3,6 +3,7 @@
 // from the pieces the way the game places them. They are for looking at, never committed.
 
 import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import {
   type Canvas,
   createCanvas,
@@ -17,6 +18,7 @@ import type { Atlas } from "./atlas.ts";
 import { scenes } from "./scenes.ts";
 
 export const REVIEW_DIR = "review";
+let reviewRoot = ".";
 
 GlobalFonts.registerFromPath(FONT_FILE, "ReviewFont");
 
@@ -191,8 +193,8 @@ export function tileSheet(atlas: Atlas, frames: (Frame | undefined)[]): Canvas {
 }
 
 export function saveCanvas(canvas: Canvas, name: string): string {
-  mkdirSync(REVIEW_DIR, { recursive: true });
-  const path = `${REVIEW_DIR}/${name}`;
+  mkdirSync(join(reviewRoot, REVIEW_DIR), { recursive: true });
+  const path = join(reviewRoot, REVIEW_DIR, name);
   writeFileSync(path, canvas.toBuffer("image/png"));
   return path;
 }
@@ -200,7 +202,8 @@ export function saveCanvas(canvas: Canvas, name: string): string {
 export type { Image };
 
 /** Writes every review picture for the atlas. */
-export function writeReview(atlas: Atlas): void {
+export function writeReview(root: string, atlas: Atlas): void {
+  reviewRoot = root;
   const frames = cutFrames(atlas);
   console.log(saveCanvas(contactSheet(atlas, frames), "contact-sheet.png"));
   console.log(saveCanvas(tileSheet(atlas, frames), "tiles.png"));

@@ -3,7 +3,7 @@
 
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import type { Atlas } from "./atlas.ts";
-import { cutFrames } from "./review.ts";
+import type { cutFrames } from "./review.ts";
 
 const WIDTH = 854;
 const HEIGHT = 480;
@@ -109,7 +109,15 @@ class Stage {
   }
 
   /** A slope of D cells; its square's top-left corner at (x, y). */
-  slope(name: string, x: number, y: number, D: number, dir: "down" | "up", diag: number, under: number): void {
+  slope(
+    name: string,
+    x: number,
+    y: number,
+    D: number,
+    dir: "down" | "up",
+    diag: number,
+    under: number,
+  ): void {
     for (let r = 0; r < D; r++) {
       const dc = dir === "down" ? r : D - 1 - r;
       this.clip(name, diag, x + dc * 75, y + r * 75);

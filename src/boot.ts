@@ -1,16 +1,20 @@
 // The page's entry: install the browser host, put up the preloader, load the package pictures, then
 // create the application root. With ?debug in the address the frame-rate readout shows and the
-// running root is reachable as `window.main`.
+// running root is reachable as `window.main`, and the shell's services as `window.shell`.
 
 import { DocumentClass } from "./DocumentClass.ts";
+import { Globals } from "./Globals.ts";
 import { installBrowserHost } from "./host/browser.ts";
 import { FrameClock } from "./host/FrameClock.ts";
+import { Input } from "./Input.ts";
 import type { Main } from "./Main.ts";
 import { Preloader } from "./Preloader.ts";
+import { PlatformWindow } from "./platforms/PlatformWindow.ts";
 
 declare global {
   interface Window {
     main?: Main;
+    shell?: { Input: typeof Input; Globals: typeof Globals; PlatformWindow: typeof PlatformWindow };
   }
 }
 
@@ -26,6 +30,7 @@ function boot(): void {
     if (new URLSearchParams(window.location.search).has("debug")) {
       main.debugSprite.visible = true;
       window.main = main;
+      window.shell = { Input, Globals, PlatformWindow };
     }
     FrameClock.start();
   });

@@ -1,0 +1,383 @@
+// A rigid body: its kind, its shapes, its place and motion in pixels and radians, and its tags for
+// the listeners. Made outside any world and put into one with World.addBody.
+//
+// Vectors read from a body (position, velocity, localCOM) are snapshots in the body's own scratch
+// vectors, overwritten by the next read: change one and give it back with the setter. Structural
+// changes asked for while its world steps (shapes, position, rotation, align) take effect when the
+// step ends.
+
+import { type Body as EngineBody, WorldManifold } from "planck";
+import { Arbiter } from "./Arbiter.ts";
+import { BodyType } from "./BodyType.ts";
+import type { CallbackTag } from "./CallbackTag.ts";
+import type { Constraint } from "./Constraint.ts";
+import { checkFinite, checkFiniteVec } from "./checks.ts";
+import type { Shape } from "./Shape.ts";
+import type { UserData } from "./UserData.ts";
+import { PIXELS_PER_METRE, PIXELS_PER_METRE_SQUARED } from "./units.ts";
+import { Vec2, type Vec2Like } from "./Vec2.ts";
+import type { World } from "./World.ts";
+
+const scratchManifold = new WorldManifold();
+const engineVec = { x: 0, y: 0 };
+const enginePoint = { x: 0, y: 0 };
+
+export class Body {
+  private static nextId = 1;
+
+  /** @internal Identifies the body in the world's pair table. */
+  readonly _id = Body.nextId++;
+  readonly tags = new Set<CallbackTag>();
+  userData: UserData = {};
+
+  /** @internal */ _world: World | null = null;
+  /** @internal */ _engine: EngineBody | null = null;
+  /** @internal Place in its world's list, for a stable order of query results. */ _order = 0;
+  /** @internal */ readonly _constraints: Constraint[] = [];
+
+  private readonly _shapes: Shape[] = [];
+  // The state while outside a world; inside one the engine holds it.
+  private x = 0;
+  private y = 0;
+  private rot = 0;
+  private vx = 0;
+  private vy = 0;
+  private w = 0;
+  // The last pixels written to the engine and the metres they became: reading back an unmoved body
+  // returns exactly what was written, not the value after a round trip through metres.
+  private writtenX = 0;
+  private writtenY = 0;
+  private writtenMX = Number.NaN;
+  private writtenMY = Number.NaN;
+  private writtenVX = 0;
+  private writtenVY = 0;
+  private writtenMVX = Number.NaN;
+  private writtenMVY = Number.NaN;
+
+  private readonly positionOut = new Vec2();
+  private readonly velocityOut = new Vec2();
+  private readonly comOut = new Vec2();
+  private readonly arbiterList: Arbiter[] = [];
+  private readonly arbiterPool: Arbiter[] = [];
+
+  constructor(
+    readonly type: BodyType = BodyType.DYNAMIC,
+    position: Vec2Like = { x: 0, y: 0 },
+  ) {
+    checkFiniteVec("body position", position);
+    this.x = position.x;
+    this.y = position.y;
+  }
+
+  get world(): World | null {
+    return this._world;
+  }
+
+  get shapes(): readonly Shape[] {
+    return this._shapes;
+  }
+
+  isStatic(): boolean {
+    return this.type === BodyType.STATIC;
+  }
+
+  isDynamic(): boolean {
+    return this.type === BodyType.DYNAMIC;
+  }
+
+  isKinematic(): boolean {
+    return this.type === BodyType.KINEMATIC;
+  }
+
+  addShape(shape: Shape): void {
+    if (shape._body) throw new Error("shape already belongs to a body");
+    shape._body = this;
+    this.whenUnlocked(() => {
+      this._shapes.push(shape);
+      if (this._engine) shape._attach(this._engine);
+    });
+  }
+
+  removeShape(shape: Shape): void {
+    if (shape._body !== this) throw new Error("shape does not belong to this body");
+    this.whenUnlocked(() => {
+      const i = this._shapes.indexOf(shape);
+      if (i < 0) return;
+      this._shapes.splice(i, 1);
+      if (this._engine) shape._detach(this._engine);
+      shape._body = null;
+    });
+  }
+
+  /** The body's origin in world pixels. */
+  get position(): Vec2 {
+    const engine = this._engine;
+    if (!engine) return this.positionOut.set(this.x, this.y);
+    const p = engine.getPosition();
+    return this.positionOut.set(
+      p.x === this.writtenMX ? this.writtenX : p.x * PIXELS_PER_METRE,
+      p.y === this.writtenMY ? this.writtenY : p.y * PIXELS_PER_METRE,
+    );
+  }
+  set position(p: Vec2Like) {
+    this.setPosition(p.x, p.y);
+  }
+
+  setPosition(x: number, y: number): void {
+    checkFinite("body x", x);
+    checkFinite("body y", y);
+    this.whenUnlocked(() => {
+      if (!this._engine) {
+        this.x = x;
+        this.y = y;
+        return;
+      }
+      this.writeEnginePosition(x, y, this._engine.getAngle());
+    });
+  }
+
+  /** Radians; a positive angle turns +x towards +y (clockwise on screen). */
+  get rotation(): number {
+    return this._engine ? this._engine.getAngle() : this.rot;
+  }
+  set rotation(radians: number) {
+    checkFinite("body rotation", radians);
+    this.whenUnlocked(() => {
+      if (!this._engine) {
+        this.rot = radians;
+        return;
+      }
+      const p = this.position;
+      this.writeEnginePosition(p.x, p.y, radians);
+    });
+  }
+
+  /** Pixels per second. Static bodies keep (0, 0). */
+  get velocity(): Vec2 {
+    const engine = this._engine;
+    if (!engine) return this.velocityOut.set(this.vx, this.vy);
+    const v = engine.getLinearVelocity();
+    return this.velocityOut.set(
+      v.x === this.writtenMVX ? this.writtenVX : v.x * PIXELS_PER_METRE,
+      v.y === this.writtenMVY ? this.writtenVY : v.y * PIXELS_PER_METRE,
+    );
+  }
+  set velocity(v: Vec2Like) {
+    this.setVelocity(v.x, v.y);
+  }
+
+  setVelocity(x: number, y: number): void {
+    checkFinite("body velocity x", x);
+    checkFinite("body velocity y", y);
+    if (this.type === BodyType.STATIC) return;
+    const engine = this._engine;
+    if (!engine) {
+      this.vx = x;
+      this.vy = y;
+      return;
+    }
+    engineVec.x = x / PIXELS_PER_METRE;
+    engineVec.y = y / PIXELS_PER_METRE;
+    engine.setLinearVelocity(engineVec);
+    const v = engine.getLinearVelocity();
+    this.writtenVX = x;
+    this.writtenVY = y;
+    this.writtenMVX = v.x;
+    this.writtenMVY = v.y;
+  }
+
+  /** Radians per second. Static bodies keep 0. */
+  get angularVelocity(): number {
+    return this._engine ? this._engine.getAngularVelocity() : this.w;
+  }
+  set angularVelocity(radiansPerSecond: number) {
+    checkFinite("body angular velocity", radiansPerSecond);
+    if (this.type === BodyType.STATIC) return;
+    if (this._engine) this._engine.setAngularVelocity(radiansPerSecond);
+    else this.w = radiansPerSecond;
+  }
+
+  /** Sum of the shapes' A × density / 1000, whatever the body's kind. */
+  get mass(): number {
+    let mass = 0;
+    for (const shape of this._shapes) mass += shape.mass;
+    return mass;
+  }
+
+  /** Centre of mass in the body's own frame; (0, 0) for a body without shapes. */
+  get localCOM(): Vec2 {
+    let mass = 0;
+    let cx = 0;
+    let cy = 0;
+    const c = this.comOut;
+    for (const shape of this._shapes) {
+      const m = shape.mass;
+      shape.centroid(c);
+      mass += m;
+      cx += m * c.x;
+      cy += m * c.y;
+    }
+    return mass > 0 ? c.set(cx / mass, cy / mass) : c.set(0, 0);
+  }
+
+  /**
+   * Moves the body's origin onto its centre of mass: the shapes shift by −COM within the body and
+   * the body by +COM in the world, so nothing moves on screen. Joints would lose their anchors, so a
+   * joined body cannot be aligned.
+   */
+  align(): void {
+    if (this._constraints.length > 0) throw new Error("align a body before joining it to others");
+    this.whenUnlocked(() => {
+      const com = this.localCOM;
+      const cx = com.x;
+      const cy = com.y;
+      if (cx === 0 && cy === 0) return;
+      const engine = this._engine;
+      if (engine) for (const shape of this._shapes) shape._detach(engine);
+      for (const shape of this._shapes) shape._translate(-cx, -cy);
+      if (engine) for (const shape of this._shapes) shape._attach(engine);
+      const p = this.position;
+      const r = this.rotation;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const x = p.x + c * cx - s * cy;
+      const y = p.y + s * cx + c * cy;
+      if (engine) this.writeEnginePosition(x, y, r);
+      else {
+        this.x = x;
+        this.y = y;
+      }
+    });
+  }
+
+  /** An impulse in mass × px/s, at a world point or, without one, at the centre of mass. Moves only dynamic bodies. */
+  applyImpulse(impulse: Vec2Like, point?: Vec2Like): void {
+    checkFiniteVec("impulse", impulse);
+    const engine = this.requireEngine("an impulse");
+    engineVec.x = impulse.x / PIXELS_PER_METRE;
+    engineVec.y = impulse.y / PIXELS_PER_METRE;
+    if (point) {
+      checkFiniteVec("impulse point", point);
+      enginePoint.x = point.x / PIXELS_PER_METRE;
+      enginePoint.y = point.y / PIXELS_PER_METRE;
+      engine.applyLinearImpulse(engineVec, enginePoint, true);
+    } else {
+      engine.applyLinearImpulse(engineVec, engine.getWorldCenter(), true);
+    }
+  }
+
+  /** A rotational impulse in mass × px² / s; positive turns clockwise on screen. Moves only dynamic bodies. */
+  applyAngularImpulse(impulse: number): void {
+    checkFinite("angular impulse", impulse);
+    this.requireEngine("an angular impulse").applyAngularImpulse(impulse / PIXELS_PER_METRE_SQUARED, true);
+  }
+
+  /** A point of the body's frame in world pixels. out may be the input. */
+  localPointToWorld(local: Vec2Like, out: Vec2): Vec2 {
+    const p = this.position;
+    const r = this.rotation;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    const lx = local.x;
+    const ly = local.y;
+    return out.set(p.x + c * lx - s * ly, p.y + s * lx + c * ly);
+  }
+
+  /** A world point in the body's frame. out may be the input. */
+  worldPointToLocal(worldPoint: Vec2Like, out: Vec2): Vec2 {
+    const p = this.position;
+    const r = this.rotation;
+    const c = Math.cos(r);
+    const s = Math.sin(r);
+    const dx = worldPoint.x - p.x;
+    const dy = worldPoint.y - p.y;
+    return out.set(c * dx + s * dy, -s * dx + c * dy);
+  }
+
+  /** The constraints in a world that hold this body. */
+  get constraints(): readonly Constraint[] {
+    return this._constraints;
+  }
+
+  /**
+   * The body's current interactions with other bodies, collisions and sensor overlaps alike; empty
+   * outside a world. The list and its arbiters are reused by the next call.
+   */
+  get arbiters(): readonly Arbiter[] {
+    const list = this.arbiterList;
+    let n = 0;
+    const engine = this._engine;
+    const world = this._world;
+    if (engine && world) {
+      for (let edge = engine.getContactList(); edge; edge = edge.next) {
+        const contact = edge.contact;
+        if (!contact.isTouching() || world._isIgnored(contact)) continue;
+        let arbiter = this.arbiterPool[n];
+        if (!arbiter) {
+          arbiter = new Arbiter();
+          this.arbiterPool.push(arbiter);
+        }
+        list[n++] = arbiter._fill(contact, this, scratchManifold);
+      }
+    }
+    list.length = n;
+    return list;
+  }
+
+  /** @internal */
+  _engineBody(): EngineBody {
+    return this.requireEngine("a constraint");
+  }
+
+  /** @internal Called by the world as the body enters it. */
+  _enter(world: World, engine: EngineBody, order: number): void {
+    this._world = world;
+    this._engine = engine;
+    this._order = order;
+    this.writtenMX = this.writtenMY = this.writtenMVX = this.writtenMVY = Number.NaN;
+    this.writeEnginePosition(this.x, this.y, this.rot);
+    this.setVelocity(this.vx, this.vy);
+    this.angularVelocity = this.w;
+    for (const shape of this._shapes) shape._attach(engine);
+  }
+
+  /** @internal Called by the world as the body leaves it; the body keeps its last state. */
+  _leave(): EngineBody {
+    const engine = this._engine!;
+    const p = this.position;
+    const v = this.velocity;
+    this.x = p.x;
+    this.y = p.y;
+    this.rot = engine.getAngle();
+    this.vx = v.x;
+    this.vy = v.y;
+    this.w = engine.getAngularVelocity();
+    for (const shape of this._shapes) shape._fixture = null;
+    this._world = null;
+    this._engine = null;
+    return engine;
+  }
+
+  private writeEnginePosition(x: number, y: number, rotation: number): void {
+    const engine = this._engine!;
+    enginePoint.x = x / PIXELS_PER_METRE;
+    enginePoint.y = y / PIXELS_PER_METRE;
+    engine.setTransform(enginePoint, rotation);
+    const p = engine.getPosition();
+    this.writtenX = x;
+    this.writtenY = y;
+    this.writtenMX = p.x;
+    this.writtenMY = p.y;
+  }
+
+  private requireEngine(what: string): EngineBody {
+    if (!this._engine) throw new Error(`${what} needs a body that is in a world`);
+    return this._engine;
+  }
+
+  private whenUnlocked(change: () => void): void {
+    const world = this._world;
+    if (world?.isStepping) world._defer(change);
+    else change();
+  }
+}

@@ -1,0 +1,39 @@
+// Rolling resistance, which the engine lacks: after each step every dynamic circle that presses on
+// something gets an angular impulse against its spin relative to that thing, of at most
+// coefficient × normal impulse × radius, and never more than stops the relative spin.
+
+import { CircleShape, type World as EngineWorld, type Fixture } from "planck";
+import type { ContactTracker } from "./ContactTracker.ts";
+import type { Shape } from "./Shape.ts";
+
+export function rollingFriction(engine: EngineWorld, tracker: ContactTracker): void {
+  for (let contact = engine.getContactList(); contact; contact = contact.getNext()) {
+    if (!contact.isTouching() || tracker.isIgnored(contact)) continue;
+    const fixtureA = contact.getFixtureA();
+    const fixtureB = contact.getFixtureB();
+    if (fixtureA.isSensor() || fixtureB.isSensor()) continue;
+    const manifold = contact.getManifold();
+    let normalImpulse = 0;
+    for (let i = 0; i < manifold.pointCount; i++) normalImpulse += manifold.points[i].normalImpulse;
+    if (normalImpulse <= 0) continue;
+    const coefficient = Math.sqrt(
+      (fixtureA.getUserData() as Shape).material.rollingFriction *
+        (fixtureB.getUserData() as Shape).material.rollingFriction,
+    );
+    if (coefficient === 0) continue;
+    resistRolling(fixtureA, fixtureB, coefficient * normalImpulse);
+    resistRolling(fixtureB, fixtureA, coefficient * normalImpulse);
+  }
+}
+
+function resistRolling(roller: Fixture, ground: Fixture, impulsePerRadius: number): void {
+  const shape = roller.getShape();
+  const body = roller.getBody();
+  if (!(shape instanceof CircleShape) || !body.isDynamic()) return;
+  const spin = body.getAngularVelocity() - ground.getBody().getAngularVelocity();
+  if (spin === 0) return;
+  const centre = body.getLocalCenter();
+  const inertia = body.getInertia() - body.getMass() * (centre.x * centre.x + centre.y * centre.y);
+  const impulse = Math.min(impulsePerRadius * shape.getRadius(), Math.abs(spin) * inertia);
+  body.applyAngularImpulse(spin > 0 ? -impulse : impulse, false);
+}

@@ -378,7 +378,8 @@ export class KuvGeometry {
       case KuvGeometry.POLYGON:
       case KuvGeometry.PATH: {
         const n = this.vx.length;
-        for (let i = 0; i < n; i++) this.outlinePoint(graphics, this.vx[i], this.vy[i], this.degrees, offsetX, offsetY, i === 0);
+        for (let i = 0; i < n; i++)
+          this.outlinePoint(graphics, this.vx[i], this.vy[i], this.degrees, offsetX, offsetY, i === 0);
         if (this.type === KuvGeometry.POLYGON && n > 0) {
           this.outlinePoint(graphics, this.vx[0], this.vy[0], this.degrees, offsetX, offsetY, false);
         }

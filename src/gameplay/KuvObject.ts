@@ -286,8 +286,7 @@ export class KuvObject {
     const rows = Math.round(Math.round(2 * hh) / size);
     const cols = Math.round(Math.round(2 * hw) / size);
     const L = Math.min(rows, cols) * size;
-    const vx =
-      this.slope === KuvTileMap.DOWN45 ? [hw - L, hw, hw - L] : [L - hw, L - hw, -hw];
+    const vx = this.slope === KuvTileMap.DOWN45 ? [hw - L, hw, hw - L] : [L - hw, L - hw, -hw];
     const vy = [-hh, L - hh, L - hh];
     geometry.init(KuvGeometry.POLYGON, 0, 0, 0, 0, 0, vx, vy, false);
     geometry.halfWidth = hw;
@@ -403,7 +402,8 @@ export class KuvObject {
       this.cnt = ZOMBIE_START_CNT;
       this.scared = false;
     } else if (name.startsWith("alien")) {
-      this.type = name === "alien1" ? KuvObject.ALIEN1 : name === "alien2" ? KuvObject.ALIEN2 : KuvObject.ALIEN3;
+      this.type =
+        name === "alien1" ? KuvObject.ALIEN1 : name === "alien2" ? KuvObject.ALIEN2 : KuvObject.ALIEN3;
     } else if (name === "bomb") {
       this.type = KuvObject.BOMB;
     } else if (name === "bullet") {
@@ -788,7 +788,9 @@ export class KuvObject {
       const kind = Xml.attr(element, "type");
       const body =
         this.body ??
-        new Body(kind === "static" ? BodyType.STATIC : kind === "dynamic" ? BodyType.DYNAMIC : BodyType.KINEMATIC);
+        new Body(
+          kind === "static" ? BodyType.STATIC : kind === "dynamic" ? BodyType.DYNAMIC : BodyType.KINEMATIC,
+        );
       this.body = body;
       const materials = Xu.fc(Globals.definitionsXML, "materials");
       const materialName = Xml.attr(element, "material");
@@ -846,7 +848,8 @@ export class KuvObject {
     const geometry = this.geometry!;
     if (element !== null) {
       const kind = Xml.attr(element, "type");
-      if (geometry.type === KuvGeometry.DOT && kind === "pivot") this.makePivot(world, geometry.x, geometry.y);
+      if (geometry.type === KuvGeometry.DOT && kind === "pivot")
+        this.makePivot(world, geometry.x, geometry.y);
       else if (geometry.type === KuvGeometry.LINE && kind === "distance") this.makeDistance(world, geometry);
       if (this.joint !== null) this.joint.userData.object = this;
     }

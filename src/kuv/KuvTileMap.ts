@@ -200,7 +200,9 @@ export class KuvTileMap implements TileLayer {
     const cut =
       KuvTileMap.GetTileType(cell) === KuvTileMap.EMPTY
         ? null
-        : KuvSprite.TilesheetBitmapDatas[KuvTileMap.GetTileTileSheetId(cell)]?.[KuvTileMap.GetTileFrame(cell)];
+        : KuvSprite.TilesheetBitmapDatas[KuvTileMap.GetTileTileSheetId(cell)]?.[
+            KuvTileMap.GetTileFrame(cell)
+          ];
     if (cut === null || cut === undefined) {
       // An empty cell, or a frame with no picture: the slot must not keep what it showed before.
       this.bmdRect.setTo(slotX, slotY, ts, ts);

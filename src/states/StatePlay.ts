@@ -5,11 +5,11 @@
 // display, star counter, contact handlers, flight control, removal and dialogs are still to come.
 
 import { Globals } from "../Globals.ts";
+import { KuvGeometry } from "../gameplay/KuvGeometry.ts";
+import { KuvObject } from "../gameplay/KuvObject.ts";
 import { World } from "../host/physics/index.ts";
 import { trace } from "../host/trace.ts";
 import { Xml, type XmlElement } from "../host/Xml.ts";
-import { KuvGeometry } from "../gameplay/KuvGeometry.ts";
-import { KuvObject } from "../gameplay/KuvObject.ts";
 import { KuvSprite } from "../kuv/KuvSprite.ts";
 import { KuvTileMap } from "../kuv/KuvTileMap.ts";
 import { KuvUtil } from "../kuv/KuvUtil.ts";
@@ -98,7 +98,8 @@ export class StatePlay extends State {
     this.doc.addChild(this.objectSprite);
     this.tileSprite = KuvSprite.New(null, SpriteType.TILEMAP);
     this.tileSprite.tileMap = StatePlay.tileMap;
-    for (let i = 0; i < StatePlay.DEPTHS; i++) this.objectSpriteDepths.push(KuvSprite.New(null, SpriteType.EMPTY));
+    for (let i = 0; i < StatePlay.DEPTHS; i++)
+      this.objectSpriteDepths.push(KuvSprite.New(null, SpriteType.EMPTY));
     this.objectSprite.addChild(this.objectSpriteDepths[0]);
     this.objectSprite.addChild(this.tileSprite);
     this.objectSprite.addChild(this.objectSpriteDepths[1]);
@@ -163,7 +164,8 @@ export class StatePlay extends State {
       this.objectSprite.x = -p.x + Main.WIDTH / 4;
       this.objectSprite.y = -p.y + Main.HEIGHT / 2;
     }
-    for (const o of this.objects) o.drawPlay();
+    const objects = this.objects;
+    for (let i = 0; i < objects.length; i++) objects[i].drawPlay();
   }
 
   override destroy(): void {

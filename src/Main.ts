@@ -4,17 +4,20 @@
 import { Audio } from "./Audio.ts";
 import { Globals } from "./Globals.ts";
 import { GorvelAPI } from "./GorvelAPI.ts";
-import { BitmapData, type Rect } from "./host/BitmapData.ts";
+import { BitmapData } from "./host/BitmapData.ts";
 import { BitmapView } from "./host/BitmapView.ts";
 import { Device } from "./host/Device.ts";
+import { Rectangle } from "./host/Rectangle.ts";
 import { RepeatingTimer } from "./host/RepeatingTimer.ts";
 import { Stage } from "./host/Stage.ts";
 import type { StageEvent } from "./host/StageEvent.ts";
 import { trace } from "./host/trace.ts";
 import { Input } from "./Input.ts";
+import { KuvMatrix } from "./kuv/KuvMatrix.ts";
 import { KuvParticle } from "./kuv/KuvParticle.ts";
 import { KuvSprite } from "./kuv/KuvSprite.ts";
 import { KuvTween } from "./kuv/KuvTween.ts";
+import { KuvUtil } from "./kuv/KuvUtil.ts";
 import { SpriteType } from "./kuv/SpriteType.ts";
 import { PlatformWindow } from "./platforms/PlatformWindow.ts";
 import type { State } from "./states/State.ts";
@@ -57,13 +60,13 @@ export class Main {
   scaleY = 1;
 
   private fpsTimer: RepeatingTimer | null = null;
-  private clearRect: Rect | null = null;
+  private clearRect: Rectangle | null = null;
 
   constructor() {
     this.frameCount = 0;
     this.oldFrames = 0;
 
-    this.ScreenBMD = new BitmapData(Main.WIDTH_MAX, Main.HEIGHT, true, 0);
+    this.ScreenBMD = BitmapData.screen(Main.WIDTH_MAX, Main.HEIGHT);
     this.ScreenBitmap = new BitmapView(this.ScreenBMD, "auto", true);
 
     Main.RESIZE_WIDTH = Main.WIDTH;
@@ -81,9 +84,11 @@ export class Main {
     trace("before particle init");
     KuvParticle.StaticInit();
     trace("before matrixinit");
+    KuvMatrix.InitPool();
     trace("before objectsinit");
     trace("before supertrellinit");
     trace("before sortinit");
+    KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
     trace("before inputinit");
     Input.init(this);
 
@@ -184,7 +189,7 @@ export class Main {
   };
 
   clearScreenBMD(colour = 0): void {
-    if (this.clearRect === null) this.clearRect = { x: 0, y: 0, width: Main.WIDTH, height: Main.HEIGHT };
+    if (this.clearRect === null) this.clearRect = new Rectangle(0, 0, Main.WIDTH, Main.HEIGHT);
     this.ScreenBMD.fillRect(this.clearRect, colour);
   }
 

@@ -9,8 +9,11 @@ import { BrowserScreenView } from "./BrowserScreenView.ts";
 import { BrowserSound } from "./BrowserSound.ts";
 import { BrowserStage } from "./BrowserStage.ts";
 import { BrowserTextResources } from "./BrowserTextResources.ts";
+import { CanvasFactory } from "./CanvasFactory.ts";
 import { Clock } from "./Clock.ts";
+import { browserScreenCanvas, createBrowserCanvas, loadBrowserImage } from "./canvasBrowser.ts";
 import { Device } from "./Device.ts";
+import { Images } from "./Images.ts";
 import { LocalStore } from "./LocalStore.ts";
 import { PageOpener } from "./PageOpener.ts";
 import { ScreenView } from "./ScreenView.ts";
@@ -44,4 +47,6 @@ export function installBrowserHost(): void {
   LocalStore.setBackend(new BrowserLocalStore());
   TextResources.setBackend(new BrowserTextResources());
   PageOpener.setBackend(new BrowserPageOpener());
+  CanvasFactory.setBackend(createBrowserCanvas, (w, h) => browserScreenCanvas(screenCanvas(), w, h));
+  Images.setBackend(loadBrowserImage);
 }

@@ -1,7 +1,9 @@
 // Installs the headless backends of every host interface, for Node: tests, tools and the simulator.
 // Only this module and what it imports may use Node-only packages.
 
+import { CanvasFactory } from "./CanvasFactory.ts";
 import { Clock } from "./Clock.ts";
+import { createHeadlessCanvas, loadHeadlessImage } from "./canvasHeadless.ts";
 import { Device } from "./Device.ts";
 import { HeadlessClock } from "./HeadlessClock.ts";
 import { HeadlessLocalStore } from "./HeadlessLocalStore.ts";
@@ -9,6 +11,7 @@ import { HeadlessScreenView } from "./HeadlessScreenView.ts";
 import { HeadlessSound } from "./HeadlessSound.ts";
 import { HeadlessStage } from "./HeadlessStage.ts";
 import { HeadlessTextResources } from "./HeadlessTextResources.ts";
+import { Images } from "./Images.ts";
 import { LocalStore } from "./LocalStore.ts";
 import { PageOpener } from "./PageOpener.ts";
 import { ScreenView } from "./ScreenView.ts";
@@ -52,4 +55,6 @@ export function installHeadlessHost(): void {
     isFirefox: () => false,
     isRestrictedSoundOS: () => false,
   });
+  CanvasFactory.setBackend(createHeadlessCanvas);
+  Images.setBackend(loadHeadlessImage);
 }

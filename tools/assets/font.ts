@@ -2,7 +2,7 @@
 // packs the cells into "SuperTrell1_0.png" and writes the glyph table `src/SuperTrell1.ts`.
 // Run on its own with `npx tsx tools/assets/font.ts`; `npm run assets` runs it with the other pictures.
 
-import { readFileSync, writeFileSync } from "node:fs";
+import { writeFileSync } from "node:fs";
 import { join, resolve } from "node:path";
 import { pathToFileURL } from "node:url";
 import { encode } from "fast-png";
@@ -326,11 +326,6 @@ export function writeFont(root: string): void {
   console.log(
     `font: ${font.cells.length} glyphs on ${font.sheetWidth}x${font.sheetHeight} -> ${SHEET_PATH}, ${TABLE_PATH}`,
   );
-}
-
-/** Reads a committed output, to compare a fresh build against it. */
-export function readCommitted(root: string, path: string): Uint8Array {
-  return new Uint8Array(readFileSync(join(root, path)));
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {

@@ -1,0 +1,236 @@
+// A vector shape: recorded path commands with a line style and a solid or repeating-bitmap fill,
+// replayed into a bitmap's canvas whenever the shape is drawn (BitmapData.draw).
+
+import type { AffineMatrix } from "./AffineMatrix.ts";
+import type { BitmapData } from "./BitmapData.ts";
+import { CanvasFactory, type HostContext } from "./CanvasFactory.ts";
+import { cssColor } from "./cssColor.ts";
+
+const LINE_STYLE = 1;
+const NO_LINE = 2;
+const SOLID_FILL = 3;
+const BITMAP_FILL = 4;
+const END_FILL = 5;
+const MOVE_TO = 6;
+const LINE_TO = 7;
+const CIRCLE = 8;
+const RECT = 9;
+const ROUND_RECT = 10;
+
+type Style = string | CanvasPattern;
+
+export class Shape {
+  /** Opcodes with their numeric operands, one after the other. */
+  private readonly ops: number[] = [];
+  /** Styles referred to by index from ops: colour texts and patterns. */
+  private readonly styles: Style[] = [];
+
+  clear(): void {
+    this.ops.length = 0;
+    this.styles.length = 0;
+  }
+
+  /** Starts stroking later segments; a thickness that is not a number stops stroking. */
+  lineStyle(thickness = Number.NaN, color = 0, alpha = 1): void {
+    if (Number.isNaN(thickness)) {
+      this.ops.push(NO_LINE);
+      return;
+    }
+    // A thickness of 0 is the thinnest visible line.
+    this.ops.push(LINE_STYLE, thickness > 0 ? thickness : 1, this.addStyle(cssColor(color, alpha)));
+  }
+
+  beginFill(color: number, alpha = 1): void {
+    this.ops.push(SOLID_FILL, this.addStyle(cssColor(color, alpha)));
+  }
+
+  /**
+   * Fills later paths with bitmap, repeated in both directions, placed by matrix in the shape's own
+   * coordinates (its top-left at the origin when none), smoothed when asked.
+   */
+  beginBitmapFill(
+    bitmap: BitmapData,
+    matrix: AffineMatrix | null = null,
+    repeat = true,
+    smooth = false,
+  ): void {
+    const pattern = CanvasFactory.scratchContext().createPattern(
+      bitmap.canvas,
+      repeat ? "repeat" : "no-repeat",
+    );
+    if (pattern === null) return;
+    if (matrix !== null) {
+      pattern.setTransform({
+        a: matrix.a,
+        b: matrix.b,
+        c: matrix.c,
+        d: matrix.d,
+        e: matrix.tx,
+        f: matrix.ty,
+      });
+    }
+    this.ops.push(BITMAP_FILL, this.addStyle(pattern), smooth ? 1 : 0);
+  }
+
+  endFill(): void {
+    this.ops.push(END_FILL);
+  }
+
+  moveTo(x: number, y: number): void {
+    this.ops.push(MOVE_TO, x, y);
+  }
+
+  lineTo(x: number, y: number): void {
+    this.ops.push(LINE_TO, x, y);
+  }
+
+  drawCircle(x: number, y: number, radius: number): void {
+    this.ops.push(CIRCLE, x, y, radius);
+  }
+
+  drawRect(x: number, y: number, width: number, height: number): void {
+    this.ops.push(RECT, x, y, width, height);
+  }
+
+  drawRoundRect(
+    x: number,
+    y: number,
+    width: number,
+    height: number,
+    ellipseWidth: number,
+    ellipseHeight = ellipseWidth,
+  ): void {
+    this.ops.push(ROUND_RECT, x, y, width, height, ellipseWidth, ellipseHeight);
+  }
+
+  /** Whether nothing has been recorded since the last clear. */
+  isEmpty(): boolean {
+    return this.ops.length === 0;
+  }
+
+  /**
+   * Replays the commands into ctx under its current transform and opacity. Every change of style
+   * paints the path built so far: its fill (even-odd, open outlines closed) and then its stroke.
+   */
+  render(ctx: HostContext, smoothing: boolean): void {
+    const ops = this.ops;
+    const styles = this.styles;
+    let line: Style | null = null;
+    let lineWidth = 1;
+    let fill: Style | null = null;
+    let fillSmooth = false;
+    let drawn = false;
+    let open = false;
+    // The pen survives style changes: a line right after one starts where the last command ended.
+    let penX = 0;
+    let penY = 0;
+    ctx.lineCap = "round";
+    ctx.lineJoin = "round";
+    ctx.beginPath();
+    let i = 0;
+    while (i < ops.length) {
+      const op = ops[i];
+      if (op === MOVE_TO || op === LINE_TO) {
+        if (op === MOVE_TO) {
+          if (open && fill !== null) ctx.closePath();
+          ctx.moveTo(ops[i + 1], ops[i + 2]);
+        } else {
+          if (!open) ctx.moveTo(penX, penY);
+          ctx.lineTo(ops[i + 1], ops[i + 2]);
+        }
+        penX = ops[i + 1];
+        penY = ops[i + 2];
+        open = true;
+        drawn = true;
+        i += 3;
+        continue;
+      }
+      if (op === CIRCLE) {
+        if (open && fill !== null) ctx.closePath();
+        const x = ops[i + 1];
+        const y = ops[i + 2];
+        const r = ops[i + 3];
+        ctx.moveTo(x + r, y);
+        ctx.arc(x, y, r, 0, Math.PI * 2);
+        ctx.closePath();
+        penX = x + r;
+        penY = y;
+        open = false;
+        drawn = true;
+        i += 4;
+        continue;
+      }
+      if (op === RECT || op === ROUND_RECT) {
+        if (open && fill !== null) ctx.closePath();
+        penX = ops[i + 1];
+        penY = ops[i + 2];
+        if (op === RECT) {
+          ctx.rect(ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4]);
+          i += 5;
+        } else {
+          ctx.roundRect(ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4], [ops[i + 5] / 2, ops[i + 6] / 2]);
+          i += 7;
+        }
+        open = false;
+        drawn = true;
+        continue;
+      }
+      // Every other command changes a style: paint what was built under the old one first.
+      if (drawn) {
+        Shape.paint(ctx, fill, fillSmooth, line, lineWidth, open, smoothing);
+        ctx.beginPath();
+        drawn = false;
+        open = false;
+      }
+      if (op === LINE_STYLE) {
+        lineWidth = ops[i + 1];
+        line = styles[ops[i + 2]];
+        i += 3;
+      } else if (op === NO_LINE) {
+        line = null;
+        i += 1;
+      } else if (op === SOLID_FILL) {
+        fill = styles[ops[i + 1]];
+        fillSmooth = smoothing;
+        i += 2;
+      } else if (op === BITMAP_FILL) {
+        fill = styles[ops[i + 1]];
+        fillSmooth = ops[i + 2] === 1;
+        i += 3;
+      } else {
+        fill = null;
+        i += 1;
+      }
+    }
+    if (drawn) Shape.paint(ctx, fill, fillSmooth, line, lineWidth, open, smoothing);
+    ctx.beginPath();
+  }
+
+  private static paint(
+    ctx: HostContext,
+    fill: Style | null,
+    fillSmooth: boolean,
+    line: Style | null,
+    lineWidth: number,
+    open: boolean,
+    smoothing: boolean,
+  ): void {
+    if (fill !== null) {
+      if (open) ctx.closePath();
+      ctx.imageSmoothingEnabled = fillSmooth;
+      ctx.fillStyle = fill;
+      ctx.fill("evenodd");
+      ctx.imageSmoothingEnabled = smoothing;
+    }
+    if (line !== null) {
+      ctx.lineWidth = lineWidth;
+      ctx.strokeStyle = line;
+      ctx.stroke();
+    }
+  }
+
+  private addStyle(style: Style): number {
+    this.styles.push(style);
+    return this.styles.length - 1;
+  }
+}

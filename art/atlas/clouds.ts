@@ -246,11 +246,20 @@ function cloudTile(top: boolean, left: boolean, right: boolean, bottom: boolean)
     }
     // Each edge puff is round: a cool rim at its lower right, a lit face, a highlight.
     if (bottom) inner += el("rect", { x: -10, y: 75 - edge, width: 95, height: 30, fill: shade });
-    if (right) inner += el("rect", { x: 75 - edge, y: -10, width: 30, height: 95, fill: shade, "fill-opacity": 0.6 });
+    if (right)
+      inner += el("rect", { x: 75 - edge, y: -10, width: 30, height: 95, fill: shade, "fill-opacity": 0.6 });
     for (const c of circles) inner += el("circle", { cx: c.x + 2, cy: c.y + 2.5, r: c.r, fill: shade });
-    for (const c of circles) inner += el("circle", { cx: c.x - 1.2, cy: c.y - 1.6, r: c.r - 1.5, fill: "#f7fbff" });
     for (const c of circles)
-      inner += el("ellipse", { cx: c.x - 4, cy: c.y - 5, rx: 5.5, ry: 3.2, fill: Palette.white, transform: `rotate(-25 ${c.x - 4} ${c.y - 5})` });
+      inner += el("circle", { cx: c.x - 1.2, cy: c.y - 1.6, r: c.r - 1.5, fill: "#f7fbff" });
+    for (const c of circles)
+      inner += el("ellipse", {
+        cx: c.x - 4,
+        cy: c.y - 5,
+        rx: 5.5,
+        ry: 3.2,
+        fill: Palette.white,
+        transform: `rotate(-25 ${c.x - 4} ${c.y - 5})`,
+      });
     s.add(`<g clip-path="${clipId}">${inner}</g>`);
   });
 }

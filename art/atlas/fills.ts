@@ -141,12 +141,23 @@ function stone(): Picture {
       widths.forEach((w0, i) => {
         const w = w0 * scale;
         const seed = j * 4 + i;
-        cobbles.push({ x: x + w / 2, y: y + rh / 2 + (hash(702, seed) - 0.5) * 3, rx: w / 2 - 1.6, ry: rh / 2 - 1.6, seed, tint: hash(707, seed) });
+        cobbles.push({
+          x: x + w / 2,
+          y: y + rh / 2 + (hash(702, seed) - 0.5) * 3,
+          rx: w / 2 - 1.6,
+          ry: rh / 2 - 1.6,
+          seed,
+          tint: hash(707, seed),
+        });
         x += w;
       });
       y += rh;
     });
-    const faces = [s.linear(stops(k.light, k.base)), s.linear(stops("#e4e1ec", "#b7b2c8")), s.linear(stops("#cfcbdc", "#9d98b2"))];
+    const faces = [
+      s.linear(stops(k.light, k.base)),
+      s.linear(stops("#e4e1ec", "#b7b2c8")),
+      s.linear(stops("#cfcbdc", "#9d98b2")),
+    ];
     s.add(
       wrapped(S, (ox, oy) => {
         let out = "";

@@ -133,17 +133,53 @@ function instructions(climb: boolean): Picture {
   const H = 110;
   return centred(W, H, (s) => {
     const o = 2;
-    s.add(el("path", { d: roundRect(4 - o, 4 - o, W - 8 + 2 * o, H - 8 + 2 * o, 22 + o), fill: Palette.ink }));
+    s.add(
+      el("path", { d: roundRect(4 - o, 4 - o, W - 8 + 2 * o, H - 8 + 2 * o, 22 + o), fill: Palette.ink }),
+    );
     s.add(el("path", { d: roundRect(4, 4, W - 8, H - 8, 22), fill: Palette.cream.dark }));
-    s.add(el("path", { d: roundRect(4, 4, W - 8, H - 14, 22), fill: s.linear(stops(Palette.cream.light, Palette.cream.base)) }));
+    s.add(
+      el("path", {
+        d: roundRect(4, 4, W - 8, H - 14, 22),
+        fill: s.linear(stops(Palette.cream.light, Palette.cream.base)),
+      }),
+    );
     s.add(el("path", { d: roundRect(14, 9, W - 28, 12, 6), fill: Palette.white, "fill-opacity": 0.5 }));
     // Left: a round button, pressed by the hand or let go.
     const bx = 48;
     const by = 64;
     const k = climb ? Palette.green : Palette.orange;
-    s.add(el("ellipse", { cx: bx, cy: by + 6, rx: 24, ry: 9, fill: k.line, stroke: Palette.ink, "stroke-width": 3 }));
-    s.add(el("ellipse", { cx: bx, cy: by + (climb ? 3 : -1), rx: 22, ry: 8, fill: s.linear(stops(k.light, k.base)), stroke: Palette.ink, "stroke-width": 3 }));
-    s.add(el("ellipse", { cx: bx - 7, cy: by + (climb ? 0 : -4), rx: 8, ry: 2.6, fill: Palette.white, "fill-opacity": 0.6 }));
+    s.add(
+      el("ellipse", {
+        cx: bx,
+        cy: by + 6,
+        rx: 24,
+        ry: 9,
+        fill: k.line,
+        stroke: Palette.ink,
+        "stroke-width": 3,
+      }),
+    );
+    s.add(
+      el("ellipse", {
+        cx: bx,
+        cy: by + (climb ? 3 : -1),
+        rx: 22,
+        ry: 8,
+        fill: s.linear(stops(k.light, k.base)),
+        stroke: Palette.ink,
+        "stroke-width": 3,
+      }),
+    );
+    s.add(
+      el("ellipse", {
+        cx: bx - 7,
+        cy: by + (climb ? 0 : -4),
+        rx: 8,
+        ry: 2.6,
+        fill: Palette.white,
+        "fill-opacity": 0.6,
+      }),
+    );
     // The hand points down at the button: the pointing glove turned over about its fingertip.
     const tipY = climb ? by - 4 : by - 17;
     s.add(`<g transform="rotate(180 ${bx} ${tipY})">`);
@@ -152,20 +188,63 @@ function instructions(climb: boolean): Picture {
     if (!climb) {
       // Little lift marks between the finger and the button.
       for (const dx of [-10, 10]) {
-        s.add(line(new Path().M(bx + dx, by - 9).L(bx + dx * 1.4, by - 14).toString(), 2.6, Palette.blue.base));
+        s.add(
+          line(
+            new Path()
+              .M(bx + dx, by - 9)
+              .L(bx + dx * 1.4, by - 14)
+              .toString(),
+            2.6,
+            Palette.blue.base,
+          ),
+        );
       }
     }
     // Right: the craft's curve, up or down, ending in an arrow.
     const path = climb ? new Path().M(96, 72).Q(150, 70, 182, 24) : new Path().M(96, 22).Q(150, 24, 182, 70);
-    s.add(el("path", { d: path.toString(), fill: "none", stroke: Palette.blue.base, "stroke-width": 4, "stroke-dasharray": "1.5 8", "stroke-linecap": "round" }));
+    s.add(
+      el("path", {
+        d: path.toString(),
+        fill: "none",
+        stroke: Palette.blue.base,
+        "stroke-width": 4,
+        "stroke-dasharray": "1.5 8",
+        "stroke-linecap": "round",
+      }),
+    );
     const arrow = climb
-      ? polygonPath([[190, 12], [176, 22], [190, 30]])
-      : polygonPath([[190, 82], [176, 72], [190, 64]]);
-    s.add(el("path", { d: arrow, fill: Palette.blue.base, stroke: Palette.ink, "stroke-width": 2.4, "stroke-linejoin": "round", transform: climb ? "rotate(-35 183 21)" : "rotate(35 183 73)" }));
-    s.add(`<g transform="translate(${climb ? 142 : 142} ${climb ? 52 : 42}) rotate(${climb ? -30 : 28}) scale(0.8) translate(-45 -30)">`);
+      ? polygonPath([
+          [190, 12],
+          [176, 22],
+          [190, 30],
+        ])
+      : polygonPath([
+          [190, 82],
+          [176, 72],
+          [190, 64],
+        ]);
+    s.add(
+      el("path", {
+        d: arrow,
+        fill: Palette.blue.base,
+        stroke: Palette.ink,
+        "stroke-width": 2.4,
+        "stroke-linejoin": "round",
+        transform: climb ? "rotate(-35 183 21)" : "rotate(35 183 73)",
+      }),
+    );
+    s.add(
+      `<g transform="translate(${climb ? 142 : 142} ${climb ? 52 : 42}) rotate(${climb ? -30 : 28}) scale(0.8) translate(-45 -30)">`,
+    );
     drawCraft(s, 0);
     s.add("</g>");
-    s.add(label(s, climb ? "HOLD TO CLIMB" : "RELEASE TO DIVE", W / 2, 94, 17, { tone: k, outline: 3, drop: 1.5 }));
+    s.add(
+      label(s, climb ? "HOLD TO CLIMB" : "RELEASE TO DIVE", W / 2, 94, 17, {
+        tone: k,
+        outline: 3,
+        drop: 1.5,
+      }),
+    );
   });
 }
 

@@ -230,7 +230,14 @@ function earthTexture(s: Svg): string {
       [12, 70, 18, 6, true],
       [44, 66, 10, 4, false],
     ] as const) {
-      out += el("ellipse", { cx: ox + x, cy: oy + y, rx, ry, fill: dark ? Palette.mud.dark : Palette.mud.light, "fill-opacity": 0.28 });
+      out += el("ellipse", {
+        cx: ox + x,
+        cy: oy + y,
+        rx,
+        ry,
+        fill: dark ? Palette.mud.dark : Palette.mud.light,
+        "fill-opacity": 0.28,
+      });
     }
     for (const [x, y, r] of PEBBLES) {
       out += el("ellipse", {

@@ -16,6 +16,22 @@ function texture(size: number, draw: (s: Svg) => void): Picture {
   return picture(size, size, 0, 0, draw);
 }
 
+/**
+ * A texture drawn as one whole panel and then moved (by default by half its size), so that the panel's own edges
+ * (plate seams, plank joints) fall inside the picture and its borders run through the middle of panels.
+ */
+function panelTexture(size: number, draw: (s: Svg) => void, shiftX = size / 2, shiftY = size / 2): Picture {
+  return picture(size, size, 0, 0, (s) => {
+    for (const dy of [shiftY - size, shiftY]) {
+      for (const dx of [shiftX - size, shiftX]) {
+        s.add(`<g transform="translate(${dx} ${dy})">`);
+        draw(s);
+        s.add("</g>");
+      }
+    }
+  });
+}
+
 function brick(): Picture {
   const S = 128;
   const bw = 32;
@@ -191,7 +207,7 @@ function stone(): Picture {
 
 function metal(): Picture {
   const S = 64;
-  return texture(S, (s) => {
+  return panelTexture(S, (s) => {
     const k = Palette.steel;
     s.add(el("rect", { x: 0, y: 0, width: S, height: S, fill: s.linear(stops(k.light, k.base)) }));
     // One plate per texture: seams along two edges, rivets at the corners, a diamond tread.
@@ -242,44 +258,49 @@ function metal(): Picture {
 
 function wood(): Picture {
   const S = 64;
-  return texture(S, (s) => {
-    const k = Palette.wood;
-    const face = s.linear(stops(k.light, k.base));
-    // Two planks, each with a seam below it and a grain that wraps round.
-    for (let p = 0; p < 2; p++) {
-      const y = p * 32;
-      s.add(el("rect", { x: 0, y, width: S, height: 32, fill: face }));
-      s.add(el("rect", { x: 0, y: y + 29, width: S, height: 3, fill: k.dark }));
-      s.add(el("rect", { x: 0, y: y + 1, width: S, height: 2, fill: Palette.white, "fill-opacity": 0.3 }));
-      s.add(
-        wrapped(S, (ox) => {
-          let out = "";
-          for (let g = 0; g < 3; g++) {
-            const gy = y + 8 + g * 7 + hash(801 + p, g) * 3;
-            const x0 = ox + hash(811 + p, g) * S;
-            out += line(
-              new Path()
-                .M(x0, gy)
-                .Q(x0 + 16, gy - 2.5, x0 + 32, gy)
-                .Q(x0 + 48, gy + 2.5, x0 + 64, gy)
-                .toString(),
-              1.3,
-              k.line,
-              0.6,
-            );
-          }
-          return out;
-        }),
-      );
-      // The plank's end joint, at a different place on each plank, with two nails.
-      const jx = p === 0 ? 20 : 52;
-      s.add(el("rect", { x: jx - 1, y, width: 2.4, height: 29, fill: k.line }));
-      for (const nx of [jx - 5, jx + 5]) {
-        s.add(el("circle", { cx: nx, cy: y + 8, r: 1.6, fill: Palette.steel.dark }));
-        s.add(el("circle", { cx: nx, cy: y + 21, r: 1.6, fill: Palette.steel.dark }));
+  return panelTexture(
+    S,
+    (s) => {
+      const k = Palette.wood;
+      const face = s.linear(stops(k.light, k.base));
+      // Two planks, each with a seam below it and a grain that wraps round.
+      for (let p = 0; p < 2; p++) {
+        const y = p * 32;
+        s.add(el("rect", { x: 0, y, width: S, height: 32, fill: face }));
+        s.add(el("rect", { x: 0, y: y + 29, width: S, height: 3, fill: k.dark }));
+        s.add(el("rect", { x: 0, y: y + 1, width: S, height: 2, fill: Palette.white, "fill-opacity": 0.3 }));
+        s.add(
+          wrapped(S, (ox) => {
+            let out = "";
+            for (let g = 0; g < 3; g++) {
+              const gy = y + 8 + g * 7 + hash(801 + p, g) * 3;
+              const x0 = ox + hash(811 + p, g) * S;
+              out += line(
+                new Path()
+                  .M(x0, gy)
+                  .Q(x0 + 16, gy - 2.5, x0 + 32, gy)
+                  .Q(x0 + 48, gy + 2.5, x0 + 64, gy)
+                  .toString(),
+                1.3,
+                k.line,
+                0.6,
+              );
+            }
+            return out;
+          }),
+        );
+        // The plank's end joint, at a different place on each plank, with two nails.
+        const jx = p === 0 ? 20 : 52;
+        s.add(el("rect", { x: jx - 1, y, width: 2.4, height: 29, fill: k.line }));
+        for (const nx of [jx - 5, jx + 5]) {
+          s.add(el("circle", { cx: nx, cy: y + 8, r: 1.6, fill: Palette.steel.dark }));
+          s.add(el("circle", { cx: nx, cy: y + 21, r: 1.6, fill: Palette.steel.dark }));
+        }
       }
-    }
-  });
+    },
+    0,
+    16,
+  );
 }
 
 export const fillClips: ClipArt[] = [

@@ -387,3 +387,118 @@ describe("pictures", () => {
       for (let x = 0; x < p.w; x++) expect(p.at(x, y)).toEqual([255, 255, 255, 255]);
   });
 });
+
+describe("seams", () => {
+  /** Premultiplied RGBA of a pixel of a row's cell, so that clear pixels all compare equal. */
+  function px(row: number, x: number, y: number): number[] {
+    const [x0, y0] = rect(row);
+    const i = ((y0 + y) * atlas.width + x0 + x) * 4;
+    const a = atlas.rgba[i + 3]! / 255;
+    return [atlas.rgba[i]! * a, atlas.rgba[i + 1]! * a, atlas.rgba[i + 2]! * a, atlas.rgba[i + 3]!];
+  }
+  const diff = (p: number[], q: number[]) => p.reduce((sum, v, k) => sum + Math.abs(v - q[k]!), 0);
+
+  /**
+   * How much worse the join of `a` (left or above) and `b` is than the steps between neighbouring
+   * pixel lines inside them: about 1 for a seamless join, far above it for a visible seam.
+   */
+  function seam(a: number, b: number, across: "x" | "y"): number {
+    const [, , w, h] = rect(a);
+    const n = across === "x" ? h : w;
+    const at = (row: number, line: number, k: number) =>
+      across === "x" ? px(row, line, k) : px(row, k, line);
+    const last = (across === "x" ? w : h) - 1;
+    let join = 0;
+    let inside = 0;
+    for (let k = 0; k < n; k++) {
+      join += diff(at(a, last, k), at(b, 0, k));
+      inside += diff(at(a, last - 1, k), at(a, last, k)) + diff(at(b, 0, k), at(b, 1, k));
+    }
+    return join / n / (inside / (2 * n) + 8);
+  }
+
+  const frameRow = (name: string, n: number) => rowsOf(name)[n - 1]!;
+  const LIMIT = 2;
+
+  it.each(["bmpBrick", "bmpMetal", "bmpMud", "bmpStone", "bmpWood"])(
+    "%s repeats without a seam both ways",
+    (name) => {
+      const r = frameRow(name, 1);
+      expect(seam(r, r, "x")).toBeLessThan(LIMIT);
+      expect(seam(r, r, "y")).toBeLessThan(LIMIT);
+    },
+  );
+
+  it.each(["cmcCloudBig", "cmcCloudMedium", "cmcCloudSmall", "cmcChain"])(
+    "%s repeats side by side without a seam",
+    (name) => {
+      const r = frameRow(name, 1);
+      expect(seam(r, r, "x")).toBeLessThan(LIMIT);
+    },
+  );
+
+  const NEXT_TO: [number, number][] = [
+    [1, 2],
+    [2, 2],
+    [2, 3],
+    [4, 5],
+    [5, 5],
+    [5, 6],
+    [7, 8],
+    [8, 8],
+    [8, 9],
+  ];
+  const ABOVE: [number, number][] = [
+    [1, 4],
+    [4, 4],
+    [4, 7],
+    [2, 5],
+    [5, 5],
+    [5, 8],
+    [3, 6],
+    [6, 6],
+    [6, 9],
+  ];
+  const SLOPES_NEXT_TO: [number, number][] = [
+    [11, 10],
+    [12, 13],
+    [15, 15],
+    [5, 15],
+    [15, 5],
+  ];
+  const SLOPES_ABOVE: [number, number][] = [
+    [10, 11],
+    [12, 13],
+    [15, 15],
+    [15, 5],
+  ];
+
+  it.each(["cmcTileGrassMud", "cmcBrickTiles", "cmcCloudTiles"])(
+    "the nine parts of %s meet without seams",
+    (name) => {
+      for (const [a, b] of NEXT_TO)
+        expect(seam(frameRow(name, a), frameRow(name, b), "x"), `${a} | ${b}`).toBeLessThan(LIMIT);
+      for (const [a, b] of ABOVE)
+        expect(seam(frameRow(name, a), frameRow(name, b), "y"), `${a} / ${b}`).toBeLessThan(LIMIT);
+    },
+  );
+
+  it.each(["cmcTileGrassMud", "cmcBrickTiles"])(
+    "the slope cells and the plain middle of %s meet without seams",
+    (name) => {
+      for (const [a, b] of SLOPES_NEXT_TO)
+        expect(seam(frameRow(name, a), frameRow(name, b), "x"), `${a} | ${b}`).toBeLessThan(LIMIT);
+      for (const [a, b] of SLOPES_ABOVE)
+        expect(seam(frameRow(name, a), frameRow(name, b), "y"), `${a} / ${b}`).toBeLessThan(LIMIT);
+    },
+  );
+
+  it("tells a real seam: brick against earth, an edge against the middle", () => {
+    expect(seam(frameRow("cmcBrickTiles", 5), frameRow("cmcTileGrassMud", 5), "x")).toBeGreaterThan(
+      LIMIT * 2,
+    );
+    expect(seam(frameRow("cmcTileGrassMud", 3), frameRow("cmcTileGrassMud", 2), "x")).toBeGreaterThan(
+      LIMIT * 2,
+    );
+  });
+});

@@ -111,8 +111,9 @@ function drawCraftInto(s: Svg): void {
 
 /** The credits card: who made what, on a cream panel. */
 function credits(): Picture {
-  const w = 372;
-  const h = 344;
+  // 412 wide so that, hung from its pivot at the layout's place, the card is centred on the canvas.
+  const w = 412;
+  const h = 376;
   return picture(w, h, 52, -14, (s) => {
     const o = UI_INK / 2;
     s.add(
@@ -133,11 +134,11 @@ function credits(): Picture {
       ["MUSIC", "Tarvo"],
       ["PUBLISHED BY", "Gorvel"],
     ];
-    let y = 100;
+    let y = 96;
     for (const [role, who] of rows) {
       s.add(label(s, role, w / 2, y, 17, { face: Palette.blue.dark, outline: 0, drop: 0 }));
-      s.add(label(s, who, w / 2, y + 29, 30, { tone: Palette.red, outline: 4, drop: 2.5 }));
-      y += 66;
+      s.add(label(s, who, w / 2, y + 28, 30, { tone: Palette.red, outline: 4, drop: 2.5 }));
+      y += 62;
     }
     s.add(
       line(

@@ -16,8 +16,13 @@ export interface Booted {
   tick(frames?: number): void;
 }
 
-/** Resets the shell's statics to a fresh page load, then constructs the root. */
-export function bootMain(options: { musicLoaded?: boolean; hideLogo?: boolean } = {}): Booted {
+export interface ShellOptions {
+  musicLoaded?: boolean;
+  hideLogo?: boolean;
+}
+
+/** A fresh page load: new headless backends and the shell's statics as they start; returns the log. */
+export function resetShell(options: ShellOptions = {}): string[] {
   installHeadlessHost();
   Main.started = false;
   Main.systemPaused = false;
@@ -41,8 +46,17 @@ export function bootMain(options: { musicLoaded?: boolean; hideLogo?: boolean } 
   Input.spriteUnder = null;
   GorvelAPI.hideLogo = options.hideLogo ?? true;
   GorvelAPI.logoBmd = null;
+  GorvelAPI.initted = false;
+  GorvelAPI.MC = null;
+  GorvelAPI.imageUrl = "";
   const lines: string[] = [];
   setTraceSink((message) => lines.push(message));
+  return lines;
+}
+
+/** Resets the shell's statics to a fresh page load, then constructs the root. */
+export function bootMain(options: ShellOptions = {}): Booted {
+  const lines = resetShell(options);
   const main = new DocumentClass();
   FrameClock.start();
   return { main, lines, tick: (frames = 1) => Headless.clock.tick(frames) };

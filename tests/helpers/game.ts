@@ -6,6 +6,7 @@ import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { FrameClock } from "../../src/host/FrameClock.ts";
 import { Headless, installHeadlessHost } from "../../src/host/headless.ts";
 import { setTraceSink } from "../../src/host/trace.ts";
+import { Input } from "../../src/Input.ts";
 import { Main } from "../../src/Main.ts";
 
 export interface Booted {
@@ -31,6 +32,13 @@ export function bootMain(options: { musicLoaded?: boolean; hideLogo?: boolean } 
   Audio.currentMusic = null;
   Audio.playingMusic = null;
   Audio.musc = null;
+  Input.mx = 0;
+  Input.my = 0;
+  Input.mdown = false;
+  Input.mup = false;
+  Input.clicked = false;
+  Input.lastClicked = 0;
+  Input.spriteUnder = null;
   GorvelAPI.hideLogo = options.hideLogo ?? true;
   GorvelAPI.logoBmd = null;
   const lines: string[] = [];

@@ -1,10 +1,13 @@
+import { readFileSync } from "node:fs";
+import { decode } from "fast-png";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { BitmapData } from "../../src/host/BitmapData.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { SpriteType } from "../../src/kuv/SpriteType.ts";
 import { drawFrame, PART_H, PART_W, PARTS, paintSky, renderDemoScene, SKY } from "../support/demoScene.ts";
 import { matchGolden, withinTolerance } from "../support/golden.ts";
-import { initTestScene, type TestScene, useScreen } from "../support/scene.ts";
+import { initTestScene, SHEET_FILE, type TestScene, useScreen } from "../support/scene.ts";
+import { SHEET_H, SHEET_W, testSheetPixels } from "../support/testSheet.ts";
 
 let sheet: TestScene;
 let root: KuvSprite;
@@ -23,6 +26,12 @@ function render(width: number, height: number, build: () => void): BitmapData {
 }
 
 describe("pictures drawn by the renderer", () => {
+  it("the fixture sheet is the picture its pixel rules describe", () => {
+    const png = decode(readFileSync(SHEET_FILE));
+    expect([png.width, png.height]).toEqual([SHEET_W, SHEET_H]);
+    expect(Buffer.from(png.data).equals(Buffer.from(testSheetPixels()))).toBe(true);
+  });
+
   it.each(PARTS)("the %s part matches its golden picture", (name, part) => {
     const screen = render(PART_W, PART_H, () => part(root, sheet));
     const result = matchGolden(screen, `kuv-${name}`);

@@ -1,10 +1,12 @@
 // Boots the real application root on the headless host, with its log lines recorded.
 
 import { Audio } from "../../src/Audio.ts";
+import { Boot } from "../../src/Boot.ts";
 import { DocumentClass } from "../../src/DocumentClass.ts";
 import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { FrameClock } from "../../src/host/FrameClock.ts";
 import { Headless, installHeadlessHost } from "../../src/host/headless.ts";
+import { Images } from "../../src/host/Images.ts";
 import { setTraceSink } from "../../src/host/trace.ts";
 import { Input } from "../../src/Input.ts";
 import { Main } from "../../src/Main.ts";
@@ -60,4 +62,12 @@ export function bootMain(options: ShellOptions = {}): Booted {
   const main = new DocumentClass();
   FrameClock.start();
   return { main, lines, tick: (frames = 1) => Headless.clock.tick(frames) };
+}
+
+/** Loads the package pictures the boot would, so that registration finds them. */
+export async function loadPackageImages(): Promise<void> {
+  for (const path of Boot.IMAGES) {
+    if (Images.get(path) === null && (await Images.load(path)) === null)
+      throw new Error(`cannot load ${path}`);
+  }
 }

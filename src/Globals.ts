@@ -4,14 +4,16 @@
 import { Audio } from "./Audio.ts";
 import { LocalStore } from "./host/LocalStore.ts";
 import { PageOpener } from "./host/PageOpener.ts";
+import type { StageEvent } from "./host/StageEvent.ts";
 import type { StoreSlot } from "./host/StoreSlot.ts";
 import { type TextResourceName, TextResources } from "./host/TextResources.ts";
 import { trace } from "./host/trace.ts";
-import { type XmlElement, XmlParse } from "./host/XmlParse.ts";
+import { Xml, type XmlElement } from "./host/Xml.ts";
+import type { KuvEvent } from "./kuv/KuvEvent.ts";
 import { settings } from "./settings.ts";
 
 /** An action wired to a button or link: it gets the press event and gives nothing back. */
-export type PressAction = (event?: unknown) => void;
+export type PressAction = (event?: KuvEvent | StageEvent) => void;
 
 type ProgressField = "levelScores" | "checkpoints" | "gottenStars";
 
@@ -61,7 +63,7 @@ export class Globals {
   }
 
   private static resource(name: TextResourceName): XmlElement {
-    const root = XmlParse.firstElement(TextResources.get(name));
+    const root = Xml.firstElement(TextResources.get(name));
     if (root === null) throw new Error(`the text resource "${name}" is not well-formed XML`);
     return root;
   }
@@ -90,14 +92,14 @@ export class Globals {
   private static loadEditData(data: Record<string, unknown>, stored: boolean): XmlElement {
     const text = data.edit_data;
     if (typeof text === "string") {
-      const element = XmlParse.firstElement(text);
+      const element = Xml.firstElement(text);
       if (element !== null) return element;
       trace("save slot edit_data is not xml, default used");
     } else if (stored) {
       trace("save slot edit_data missing or not text, default used");
     }
     data.edit_data = Globals.DEFAULT_EDIT_DATA;
-    return XmlParse.firstElement(Globals.DEFAULT_EDIT_DATA)!;
+    return Xml.firstElement(Globals.DEFAULT_EDIT_DATA)!;
   }
 
   private static loadList(data: Record<string, unknown>, rule: FieldRule, stored: boolean): number[] {
@@ -132,7 +134,7 @@ export class Globals {
   /** Writes the progress to the slot and flushes it; a failure is logged and play goes on. */
   static save(): void {
     const data = Globals.so.data;
-    data.edit_data = XmlParse.write(Globals.edit_data);
+    data.edit_data = Xml.write(Globals.edit_data);
     data.levelScores = Globals.levelScores;
     data.checkpoints = Globals.checkpoints;
     data.gottenStars = Globals.gottenStars;

@@ -19,7 +19,9 @@ import { KuvSprite } from "./kuv/KuvSprite.ts";
 import { KuvTween } from "./kuv/KuvTween.ts";
 import { KuvUtil } from "./kuv/KuvUtil.ts";
 import { SpriteType } from "./kuv/SpriteType.ts";
+import { Objects } from "./Objects.ts";
 import { PlatformWindow } from "./platforms/PlatformWindow.ts";
+import { SuperTrell1 } from "./SuperTrell1.ts";
 import type { State } from "./states/State.ts";
 import { StateMenu } from "./states/StateMenu.ts";
 
@@ -86,7 +88,9 @@ export class Main {
     trace("before matrixinit");
     KuvMatrix.InitPool();
     trace("before objectsinit");
+    Objects.Register();
     trace("before supertrellinit");
+    SuperTrell1.Register();
     trace("before sortinit");
     KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
     trace("before inputinit");
@@ -97,7 +101,7 @@ export class Main {
     this.doc = KuvSprite.New(null, SpriteType.EMPTY, false);
     this.stateSprite = KuvSprite.New(null, SpriteType.EMPTY, false);
     this.doc.addChild(this.stateSprite);
-    this.whiteRect = KuvSprite.New(null, SpriteType.EMPTY, false);
+    this.whiteRect = KuvSprite.New(Objects.cmcWhiteRect, SpriteType.BITMAP, false);
     this.whiteRect.scaleX = 10;
     this.whiteRect.scaleY = 10;
     this.whiteRect.visible = false;
@@ -106,6 +110,7 @@ export class Main {
     this.debugSprite.x = Main.WIDTH - 50;
     this.doc.addChild(this.debugSprite);
     this.debugText = KuvSprite.New(null, SpriteType.TEXT, false);
+    this.debugText.font = SuperTrell1.Font;
     this.debugText.text = "0";
     this.debugSprite.addChild(this.debugText);
     this.debugSprite.setFluid(KuvSprite.PAD_HORIZONTAL_HALF);

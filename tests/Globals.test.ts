@@ -3,7 +3,7 @@ import { Audio } from "../src/Audio.ts";
 import { Globals } from "../src/Globals.ts";
 import { Headless, installHeadlessHost } from "../src/host/headless.ts";
 import { setTraceSink } from "../src/host/trace.ts";
-import { XmlParse } from "../src/host/XmlParse.ts";
+import { Xml } from "../src/host/Xml.ts";
 import { settings } from "../src/settings.ts";
 
 const SLOT = "quorvel_nask2";
@@ -249,7 +249,7 @@ describe("bad stored data", () => {
     expect(written.levelScores).toEqual(Globals.levelScores);
     expect(written.checkpoints).toEqual(Globals.checkpoints);
     expect(written.gottenStars).toEqual(Globals.gottenStars);
-    expect(XmlParse.firstElement(written.edit_data as string)?.nodeName).toBe("level");
+    expect(Xml.firstElement(written.edit_data as string)?.nodeName).toBe("level");
   });
 
   it("an entirely sound slot loads as stored and logs nothing", () => {

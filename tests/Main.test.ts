@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Audio } from "../src/Audio.ts";
 import { GorvelAPI } from "../src/GorvelAPI.ts";
 import { BitmapData } from "../src/host/BitmapData.ts";
@@ -8,9 +8,13 @@ import { Stage } from "../src/host/Stage.ts";
 import { setTraceSink } from "../src/host/trace.ts";
 import { KuvTween } from "../src/kuv/KuvTween.ts";
 import { Main } from "../src/Main.ts";
+import { Objects } from "../src/Objects.ts";
 import { PlatformWindow } from "../src/platforms/PlatformWindow.ts";
+import { SuperTrell1 } from "../src/SuperTrell1.ts";
 import { State } from "../src/states/State.ts";
-import { bootMain } from "./helpers/game.ts";
+import { bootMain, loadPackageImages } from "./helpers/game.ts";
+
+beforeAll(loadPackageImages);
 
 afterEach(() => {
   FrameClock.stop();
@@ -50,6 +54,8 @@ describe("construction", () => {
       false,
     ]);
     expect([main.whiteRect.scaleX, main.whiteRect.scaleY]).toEqual([10, 10]);
+    expect(main.whiteRect.mc).toBe(Objects.cmcWhiteRect);
+    expect(main.debugText.font).toBe(SuperTrell1.Font);
     expect(main.ScreenBMD.width).toBe(854);
     expect(main.ScreenBMD.height).toBe(480);
   });

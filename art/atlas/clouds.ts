@@ -200,13 +200,14 @@ function cloudSmall(): Picture {
 }
 
 /**
- * One part of the nine-part cloud block. `top`, `left`, `right`, `bottom` say which outer edges the
- * part has; puffs along an edge repeat every 25 pixels so that neighbouring parts line up.
+ * One part of the nine-part cloud block, a solid obstacle: unlike the far clouds it has an ink outline.
+ * `top`, `left`, `right`, `bottom` say which outer edges the part has; the puffs along an edge repeat
+ * every 25 pixels, so neighbouring parts line up.
  */
 function cloudTile(top: boolean, left: boolean, right: boolean, bottom: boolean): Picture {
   return picture(75, 75, 0, 0, (s) => {
     const ink = 3;
-    const R = 14;
+    const R = 13.5;
     const edge = ink / 2 + R;
     const along = [12.5, 37.5, 62.5];
     const circles: Bump[] = [];
@@ -227,29 +228,38 @@ function cloudTile(top: boolean, left: boolean, right: boolean, bottom: boolean)
         height: y1 - y0 + (top ? grow : 0) + (bottom ? grow : 0),
         fill,
       });
-    s.add(shapes(ink / 2, Palette.cloudLine));
-    // One gradient for every part: the block is lit evenly, with a cooler rim along its bottom.
-    s.add(shapes(0, "#f2f8fd"));
+    const body = "#eef6fd";
+    const shade = "#cfe2f4";
+    s.add(shapes(ink / 2, Palette.ink));
+    s.add(shapes(0, body));
     const clipId = s.clip(shapes(0, "#000"));
     let inner = "";
     // Soft puffs inside, the same in every part, so the middle repeats without seams.
     for (const [cx, cy, r] of [
-      [20, 26, 15],
-      [56, 58, 13],
-      [60, 14, 9],
+      [20, 26, 13],
+      [57, 58, 12],
+      [60, 14, 8],
+      [12, 64, 7],
     ] as const) {
-      inner += el("circle", { cx, cy, r, fill: Palette.white, "fill-opacity": 0.7 });
+      inner += el("circle", { cx: cx + 1.5, cy: cy + 2, r, fill: shade, "fill-opacity": 0.5 });
+      inner += el("circle", { cx, cy, r, fill: Palette.white, "fill-opacity": 0.8 });
     }
-    if (bottom) inner += el("rect", { x: -10, y: 75 - edge + 2, width: 95, height: 20, fill: "#d7e9f7" });
-    if (bottom)
-      for (const x of along)
-        inner += el("circle", { cx: x + 2, cy: 75 - edge - 6, r: R - 1, fill: "#f2f8fd" });
+    // Each edge puff is round: a cool rim at its lower right, a lit face, a highlight.
+    if (bottom) inner += el("rect", { x: -10, y: 75 - edge, width: 95, height: 30, fill: shade });
     if (right)
-      for (const y of along)
-        inner += el("circle", { cx: 75 - edge + 4, cy: y + 3, r: R - 2, fill: "#e4f0fa" });
-    if (top)
-      for (const x of along)
-        inner += el("ellipse", { cx: x - 3, cy: edge - 6, rx: 6, ry: 3.4, fill: Palette.white });
+      inner += el("rect", { x: 75 - edge, y: -10, width: 30, height: 95, fill: shade, "fill-opacity": 0.6 });
+    for (const c of circles) inner += el("circle", { cx: c.x + 2, cy: c.y + 2.5, r: c.r, fill: shade });
+    for (const c of circles)
+      inner += el("circle", { cx: c.x - 1.2, cy: c.y - 1.6, r: c.r - 1.5, fill: "#f7fbff" });
+    for (const c of circles)
+      inner += el("ellipse", {
+        cx: c.x - 4,
+        cy: c.y - 5,
+        rx: 5.5,
+        ry: 3.2,
+        fill: Palette.white,
+        transform: `rotate(-25 ${c.x - 4} ${c.y - 5})`,
+      });
     s.add(`<g clip-path="${clipId}">${inner}</g>`);
   });
 }

@@ -47,24 +47,26 @@ export function drawCraft(s: Svg, blade: 0 | 1): void {
     .Q(8, 39, 7, 33)
     .Z()
     .toString();
+  // A thin cream stripe along the body and a panel line behind the cockpit.
   const stripe = el("path", {
-    d: new Path().M(14, 33.5).L(74, 31).L(74, 35.5).L(16, 37).Z().toString(),
-    fill: Palette.cream.base,
+    d: new Path().M(13, 34.6).Q(44, 33.4, 75, 32).L(75, 34.6).Q(44, 36.2, 14, 37.4).Z().toString(),
+    fill: Palette.cream.light,
   });
   s.add(
     shaded(s, body, { x: 7, y: 18, w: 69, h: 29 }, red, {
       outline: ink,
       band: 5,
       lean: 0.2,
-      detail: stripe + line(new Path().M(58, 21).L(58, 45).toString(), 1.6, red.line, 0.8),
+      detail: stripe + line(new Path().M(60, 21.5).Q(61.5, 33, 60, 44.5).toString(), 1.5, red.line, 0.8),
       gloss: new Path()
-        .M(20, 27)
-        .Q(40, 21.5, 62, 22)
-        .Q(66, 24, 60, 25.5)
-        .Q(40, 25.5, 22, 29.5)
+        .M(22, 27.2)
+        .Q(40, 22, 62, 22.4)
+        .Q(66, 23.6, 61, 24.8)
+        .Q(41, 25, 23, 28.8)
         .Z()
         .toString(),
-      glint: [66, 24.5, 1.3],
+      glossOpacity: 0.6,
+      glint: [67, 24.6, 1.3],
     }),
   );
   // Tailplane.
@@ -143,7 +145,19 @@ export function drawCraft(s: Svg, blade: 0 | 1): void {
   s.add(el("circle", { cx: 47.5, cy: 53, r: 4.6, fill: Palette.ink }));
   s.add(el("circle", { cx: 47.5, cy: 53, r: 1.8, fill: Palette.grey.base }));
   // Propeller: a pale blur disc and one blade, which swaps ends between the two pictures.
-  s.add(el("ellipse", { cx: 83.5, cy: 32.5, rx: 3, ry: 25, fill: Palette.grey.light, "fill-opacity": 0.45 }));
+  s.add(
+    el("ellipse", {
+      cx: 83.5,
+      cy: 32.5,
+      rx: 3.4,
+      ry: 25,
+      fill: Palette.grey.light,
+      "fill-opacity": 0.55,
+      stroke: Palette.grey.base,
+      "stroke-width": 1,
+      "stroke-opacity": 0.5,
+    }),
+  );
   const blade0 = blade === 0 ? new Path().M(83.5, 32).L(83.5, 9.5) : new Path().M(83.5, 33).L(83.5, 55.5);
   const blade1 = blade === 0 ? new Path().M(83.5, 33).L(83.5, 44) : new Path().M(83.5, 32).L(83.5, 21);
   s.add(line(blade0.toString(), 3.6, Palette.grey.dark, 0.85));

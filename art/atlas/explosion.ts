@@ -21,16 +21,80 @@ export const BOOM_SIZES: readonly [number, number][] = [
   [86, 81],
 ];
 
-function mix(a: string, b: string, t: number): string {
-  const pa = [1, 3, 5].map((i) => Number.parseInt(a.slice(i, i + 2), 16));
-  const pb = [1, 3, 5].map((i) => Number.parseInt(b.slice(i, i + 2), 16));
-  return `#${pa
-    .map((v, i) =>
-      Math.round(v + (pb[i]! - v) * t)
-        .toString(16)
-        .padStart(2, "0"),
-    )
-    .join("")}`;
+/** A cloud of round puffs around (cx, cy), outlined once on the outside, lit from the top left. */
+function smokeCloud(
+  s: Svg,
+  cx: number,
+  cy: number,
+  R: number,
+  ink: number,
+  seed: number,
+  opacity: number,
+): void {
+  const puffs: [number, number, number][] = [[cx, cy, R * 0.5]];
+  for (let k = 0; k < 6; k++) {
+    const a = seed * 0.7 + (k / 6) * Math.PI * 2;
+    const d = R * (0.44 + 0.08 * hash(seed, k));
+    puffs.push([cx + Math.cos(a) * d, cy + Math.sin(a) * d, R * (0.4 + 0.12 * hash(seed, k + 10))]);
+  }
+  let out = "";
+  for (const [x, y, r] of puffs) out += el("circle", { cx: x, cy: y, r: r + ink / 2, fill: Palette.ink });
+  for (const [x, y, r] of puffs) out += el("circle", { cx: x, cy: y, r, fill: Palette.smokeDark });
+  for (const [x, y, r] of puffs)
+    out += el("circle", { cx: x - r * 0.12, cy: y - r * 0.16, r: r * 0.86, fill: Palette.smoke });
+  for (const [x, y, r] of puffs)
+    out += el("circle", { cx: x - r * 0.3, cy: y - r * 0.36, r: r * 0.44, fill: Palette.smokeLight });
+  for (const [x, y, r] of puffs.slice(1, 4))
+    out += el("circle", {
+      cx: x - r * 0.42,
+      cy: y - r * 0.48,
+      r: r * 0.14,
+      fill: Palette.white,
+      "fill-opacity": 0.8,
+    });
+  s.add(el("g", { opacity }, out));
+}
+
+/** The fireball: rings of flame from red to a white-hot core, with a scalloped ink edge. */
+function fireball(s: Svg, cx: number, cy: number, R: number, ink: number, seed: number, turn: number): void {
+  s.add(
+    el("path", {
+      d: puffPath(cx, cy, R, R, 9, 0.13, 31 + seed, turn),
+      fill: Palette.fireRed,
+      stroke: Palette.ink,
+      "stroke-width": ink,
+      "stroke-linejoin": "round",
+    }),
+  );
+  s.add(
+    el("path", {
+      d: puffPath(cx - R * 0.06, cy - R * 0.08, R * 0.78, R * 0.76, 8, 0.14, 51 + seed, turn + 0.3),
+      fill: Palette.fireOrange,
+    }),
+  );
+  s.add(
+    el("path", {
+      d: puffPath(cx - R * 0.12, cy - R * 0.14, R * 0.52, R * 0.5, 7, 0.16, 71 + seed, turn + 0.7),
+      fill: Palette.fireYellow,
+    }),
+  );
+  s.add(
+    el("path", {
+      d: puffPath(cx - R * 0.16, cy - R * 0.2, R * 0.28, R * 0.26, 6, 0.15, 91 + seed, turn),
+      fill: Palette.fireCore,
+    }),
+  );
+  s.add(
+    el("ellipse", {
+      cx: cx - R * 0.4,
+      cy: cy - R * 0.44,
+      rx: R * 0.2,
+      ry: R * 0.11,
+      fill: Palette.white,
+      "fill-opacity": 0.6,
+      transform: `rotate(-35 ${cx - R * 0.4} ${cy - R * 0.44})`,
+    }),
+  );
 }
 
 function boom(i: number): Picture {
@@ -38,20 +102,18 @@ function boom(i: number): Picture {
   return centred(w, h, (s: Svg) => {
     const cx = w / 2;
     const cy = h / 2;
-    // 0 while it burns, rising to 1 as it turns to smoke.
-    const cool = Math.max(0, Math.min(1, (i - 3) / 5));
-    const ink = Math.max(2, Math.min(3.5, w / 60));
+    const ink = Math.max(2.2, Math.min(3.5, w / 60));
     const R = Math.min(w, h) / 2 - ink;
     const turn = i * 0.37;
-    const sparks = i < 6 ? 1 - i / 6 : 0;
-    // Sparks and rays first, so the ball covers their roots.
-    if (sparks > 0 && i > 0) {
+    // Sparks fly out while it burns.
+    const sparks = i >= 1 && i <= 5 ? 1 - (i - 1) / 5 : 0;
+    if (sparks > 0) {
       for (let k = 0; k < 10; k++) {
         const a = turn + (k / 10) * Math.PI * 2 + hash(i, k) * 0.3;
-        const d = R * (0.88 + 0.08 * hash(i, k + 20));
+        const d = R * (0.86 + 0.1 * hash(i, k + 20));
         const x = cx + Math.cos(a) * d;
         const y = cy + Math.sin(a) * d;
-        const r = Math.max(2, R * 0.08 * (0.6 + hash(i, k + 40)));
+        const r = Math.max(2.2, R * 0.08 * (0.6 + hash(i, k + 40)));
         s.add(
           el("path", {
             d: starPath(x, y, r, r * 0.35, 4, 0.1),
@@ -64,114 +126,67 @@ function boom(i: number): Picture {
         );
       }
     }
-    // A soft glow while it is hot.
-    if (cool < 1) {
+    if (i <= 3) {
+      // Burning: a glow around the ball.
       s.add(
         el("circle", {
           cx,
           cy,
           r: R,
           fill: s.radial(
-            stops([Palette.fireYellow, 0, 0.6], [Palette.fireOrange, 0.7, 0.25], [Palette.fireOrange, 1, 0]),
+            stops([Palette.fireYellow, 0, 0.55], [Palette.fireOrange, 0.7, 0.22], [Palette.fireOrange, 1, 0]),
             cx,
             cy,
             R,
           ),
-          opacity: 1 - cool,
         }),
       );
-    }
-    const outerR = R * (0.84 - 0.04 * cool);
-    const outer = puffPath(cx, cy, outerR, outerR, 9, 0.13, 31 + i, turn);
-    const outerFill = mix(Palette.fireRed, Palette.smokeDark, cool);
-    const midFill = mix(Palette.fireOrange, Palette.smoke, cool);
-    const coreFill = mix(Palette.fireYellow, Palette.smokeLight, cool);
-    s.add(
-      el("path", {
-        d: outer,
-        fill: outerFill,
-        stroke: Palette.ink,
-        "stroke-width": ink,
-        "stroke-linejoin": "round",
-        "fill-opacity": 1 - cool * 0.1,
-      }),
-    );
-    const mid = puffPath(
-      cx - R * 0.06,
-      cy - R * 0.08,
-      outerR * 0.78,
-      outerR * 0.76,
-      8,
-      0.14,
-      51 + i,
-      turn + 0.3,
-    );
-    s.add(el("path", { d: mid, fill: midFill }));
-    const core = puffPath(
-      cx - R * 0.12,
-      cy - R * 0.14,
-      outerR * 0.5,
-      outerR * 0.48,
-      7,
-      0.16,
-      71 + i,
-      turn + 0.7,
-    );
-    s.add(el("path", { d: core, fill: coreFill }));
-    if (cool < 0.6) {
-      s.add(
-        el("path", {
-          d: puffPath(cx - R * 0.16, cy - R * 0.2, outerR * 0.26, outerR * 0.24, 6, 0.15, 91 + i, turn),
-          fill: Palette.fireCore,
-          opacity: 1 - cool / 0.6,
-        }),
-      );
-    }
-    // Puffs of smoke gather on the ball as it cools; embers glow through them.
-    if (cool > 0) {
-      for (let k = 0; k < 5; k++) {
-        const a = turn + k * 1.26;
-        const d = outerR * 0.42;
-        const x = cx + Math.cos(a) * d;
-        const y = cy + Math.sin(a) * d;
-        const r = outerR * (0.22 + 0.1 * hash(i, k + 60));
+      fireball(s, cx, cy, R * (i === 0 ? 0.92 : 0.84), ink, i, turn);
+    } else {
+      // Cooling: the smoke gathers and the fire sinks into it.
+      const k = (i - 4) / 7;
+      smokeCloud(s, cx, cy, R * 0.9, ink, i, 1 - k * 0.25);
+      const fire = Math.max(0, 1 - (i - 4) / 3);
+      if (fire > 0) {
+        const fr = R * 0.55 * fire + R * 0.12;
         s.add(
           el("circle", {
-            cx: x,
-            cy: y,
-            r,
-            fill: k % 2 === 0 ? Palette.smoke : Palette.smokeLight,
-            "fill-opacity": 0.7 * cool,
+            cx: cx - R * 0.05,
+            cy: cy + R * 0.05,
+            r: fr,
+            fill: s.radial(
+              stops(
+                [Palette.fireCore, 0, 1],
+                [Palette.fireYellow, 0.45, 1],
+                [Palette.fireOrange, 0.8, 0.9],
+                [Palette.fireRed, 1, 0],
+              ),
+              cx - R * 0.05,
+              cy + R * 0.05,
+              fr,
+            ),
+            opacity: fire,
           }),
         );
       }
-      for (let k = 0; k < 3; k++) {
-        const a = turn + 0.6 + k * 2.1;
-        const x = cx + Math.cos(a) * outerR * 0.3;
-        const y = cy + Math.sin(a) * outerR * 0.3;
+      // Embers.
+      for (let e = 0; e < 3; e++) {
+        const a = turn + 0.6 + e * 2.1;
+        const x = cx + Math.cos(a) * R * 0.36;
+        const y = cy + Math.sin(a) * R * 0.36;
         s.add(
           el("circle", {
             cx: x,
             cy: y,
-            r: Math.max(1.5, outerR * 0.06),
+            r: Math.max(1.6, R * 0.06),
             fill: Palette.fireOrange,
-            opacity: 1 - cool * 0.7,
+            stroke: Palette.fireRed,
+            "stroke-width": 1,
+            opacity: Math.max(0, 1 - k * 1.2),
           }),
         );
       }
     }
-    // Highlight on the upper left.
-    s.add(
-      el("ellipse", {
-        cx: cx - outerR * 0.38,
-        cy: cy - outerR * 0.42,
-        rx: outerR * 0.22,
-        ry: outerR * 0.12,
-        fill: Palette.white,
-        "fill-opacity": 0.55,
-        transform: `rotate(-35 ${cx - outerR * 0.38} ${cy - outerR * 0.42})`,
-      }),
-    );
   });
 }
 

@@ -16,6 +16,22 @@ function texture(size: number, draw: (s: Svg) => void): Picture {
   return picture(size, size, 0, 0, draw);
 }
 
+/**
+ * A texture drawn as one whole panel and then moved (by default by half its size), so that the panel's own edges
+ * (plate seams, plank joints) fall inside the picture and its borders run through the middle of panels.
+ */
+function panelTexture(size: number, draw: (s: Svg) => void, shiftX = size / 2, shiftY = size / 2): Picture {
+  return picture(size, size, 0, 0, (s) => {
+    for (const dy of [shiftY - size, shiftY]) {
+      for (const dx of [shiftX - size, shiftX]) {
+        s.add(`<g transform="translate(${dx} ${dy})">`);
+        draw(s);
+        s.add("</g>");
+      }
+    }
+  });
+}
+
 function brick(): Picture {
   const S = 128;
   const bw = 32;
@@ -130,36 +146,50 @@ function stone(): Picture {
   return texture(S, (s) => {
     const k = Palette.stone;
     s.add(el("rect", { x: 0, y: 0, width: S, height: S, fill: k.line }));
-    // Cobbles on a jittered 4 x 4 grid.
-    const n = 4;
-    const cell = S / n;
-    const cobbles: { x: number; y: number; rx: number; ry: number; seed: number }[] = [];
-    for (let j = 0; j < n; j++) {
-      for (let i = 0; i < n; i++) {
-        const seed = j * n + i;
+    // Cobbles in staggered rows of four, each row a different height, each stone its own width.
+    const rows = [34, 28, 36, 30];
+    const cobbles: { x: number; y: number; rx: number; ry: number; seed: number; tint: number }[] = [];
+    let y = 0;
+    rows.forEach((rh, j) => {
+      let x = (j % 2) * 16 + hash(705, j) * 8;
+      const widths = [0, 1, 2, 3].map((i) => 24 + hash(706 + j, i) * 16);
+      const scale = S / widths.reduce((a, b) => a + b, 0);
+      widths.forEach((w0, i) => {
+        const w = w0 * scale;
+        const seed = j * 4 + i;
         cobbles.push({
-          x: (i + 0.5 + (j % 2) * 0.5) * cell + (hash(701, seed) - 0.5) * 6,
-          y: (j + 0.5) * cell + (hash(702, seed) - 0.5) * 5,
-          rx: cell * (0.42 + hash(703, seed) * 0.06),
-          ry: cell * (0.4 + hash(704, seed) * 0.06),
+          x: x + w / 2,
+          y: y + rh / 2 + (hash(702, seed) - 0.5) * 3,
+          rx: w / 2 - 1.6,
+          ry: rh / 2 - 1.6,
           seed,
+          tint: hash(707, seed),
         });
-      }
-    }
-    const face = s.linear(stops(k.light, k.base));
+        x += w;
+      });
+      y += rh;
+    });
+    const faces = [
+      s.linear(stops(k.light, k.base)),
+      s.linear(stops("#e4e1ec", "#b7b2c8")),
+      s.linear(stops("#cfcbdc", "#9d98b2")),
+    ];
     s.add(
       wrapped(S, (ox, oy) => {
         let out = "";
         for (const c of cobbles) {
           const pts: [number, number][] = [];
-          for (let a = 0; a < 7; a++) {
-            const t = (a / 7) * Math.PI * 2;
-            const k2 = 0.86 + 0.14 * hash(710 + c.seed, a);
-            pts.push([ox + c.x + Math.cos(t) * c.rx * k2, oy + c.y + Math.sin(t) * c.ry * k2]);
+          // A rounded, slightly lumpy block: a superellipse with a little wobble.
+          for (let a = 0; a < 12; a++) {
+            const t = (a / 12) * Math.PI * 2 + 0.26;
+            const k2 = 0.9 + 0.1 * hash(710 + c.seed, a);
+            const cx = Math.sign(Math.cos(t)) * Math.abs(Math.cos(t)) ** 0.55;
+            const cy = Math.sign(Math.sin(t)) * Math.abs(Math.sin(t)) ** 0.55;
+            pts.push([ox + c.x + cx * c.rx * k2, oy + c.y + cy * c.ry * k2]);
           }
           const d = smoothClosed(pts);
           out += el("path", { d, fill: k.dark, transform: "translate(0.8 1.2)" });
-          out += el("path", { d, fill: face });
+          out += el("path", { d, fill: faces[Math.floor(c.tint * 3)]! });
           out += el("ellipse", {
             cx: ox + c.x - c.rx * 0.3,
             cy: oy + c.y - c.ry * 0.4,
@@ -177,7 +207,7 @@ function stone(): Picture {
 
 function metal(): Picture {
   const S = 64;
-  return texture(S, (s) => {
+  return panelTexture(S, (s) => {
     const k = Palette.steel;
     s.add(el("rect", { x: 0, y: 0, width: S, height: S, fill: s.linear(stops(k.light, k.base)) }));
     // One plate per texture: seams along two edges, rivets at the corners, a diamond tread.
@@ -228,44 +258,49 @@ function metal(): Picture {
 
 function wood(): Picture {
   const S = 64;
-  return texture(S, (s) => {
-    const k = Palette.wood;
-    const face = s.linear(stops(k.light, k.base));
-    // Two planks, each with a seam below it and a grain that wraps round.
-    for (let p = 0; p < 2; p++) {
-      const y = p * 32;
-      s.add(el("rect", { x: 0, y, width: S, height: 32, fill: face }));
-      s.add(el("rect", { x: 0, y: y + 29, width: S, height: 3, fill: k.dark }));
-      s.add(el("rect", { x: 0, y: y + 1, width: S, height: 2, fill: Palette.white, "fill-opacity": 0.3 }));
-      s.add(
-        wrapped(S, (ox) => {
-          let out = "";
-          for (let g = 0; g < 3; g++) {
-            const gy = y + 8 + g * 7 + hash(801 + p, g) * 3;
-            const x0 = ox + hash(811 + p, g) * S;
-            out += line(
-              new Path()
-                .M(x0, gy)
-                .Q(x0 + 16, gy - 2.5, x0 + 32, gy)
-                .Q(x0 + 48, gy + 2.5, x0 + 64, gy)
-                .toString(),
-              1.3,
-              k.line,
-              0.6,
-            );
-          }
-          return out;
-        }),
-      );
-      // The plank's end joint, at a different place on each plank, with two nails.
-      const jx = p === 0 ? 20 : 52;
-      s.add(el("rect", { x: jx - 1, y, width: 2.4, height: 29, fill: k.line }));
-      for (const nx of [jx - 5, jx + 5]) {
-        s.add(el("circle", { cx: nx, cy: y + 8, r: 1.6, fill: Palette.steel.dark }));
-        s.add(el("circle", { cx: nx, cy: y + 21, r: 1.6, fill: Palette.steel.dark }));
+  return panelTexture(
+    S,
+    (s) => {
+      const k = Palette.wood;
+      const face = s.linear(stops(k.light, k.base));
+      // Two planks, each with a seam below it and a grain that wraps round.
+      for (let p = 0; p < 2; p++) {
+        const y = p * 32;
+        s.add(el("rect", { x: 0, y, width: S, height: 32, fill: face }));
+        s.add(el("rect", { x: 0, y: y + 29, width: S, height: 3, fill: k.dark }));
+        s.add(el("rect", { x: 0, y: y + 1, width: S, height: 2, fill: Palette.white, "fill-opacity": 0.3 }));
+        s.add(
+          wrapped(S, (ox) => {
+            let out = "";
+            for (let g = 0; g < 3; g++) {
+              const gy = y + 8 + g * 7 + hash(801 + p, g) * 3;
+              const x0 = ox + hash(811 + p, g) * S;
+              out += line(
+                new Path()
+                  .M(x0, gy)
+                  .Q(x0 + 16, gy - 2.5, x0 + 32, gy)
+                  .Q(x0 + 48, gy + 2.5, x0 + 64, gy)
+                  .toString(),
+                1.3,
+                k.line,
+                0.6,
+              );
+            }
+            return out;
+          }),
+        );
+        // The plank's end joint, at a different place on each plank, with two nails.
+        const jx = p === 0 ? 20 : 52;
+        s.add(el("rect", { x: jx - 1, y, width: 2.4, height: 29, fill: k.line }));
+        for (const nx of [jx - 5, jx + 5]) {
+          s.add(el("circle", { cx: nx, cy: y + 8, r: 1.6, fill: Palette.steel.dark }));
+          s.add(el("circle", { cx: nx, cy: y + 21, r: 1.6, fill: Palette.steel.dark }));
+        }
       }
-    }
-  });
+    },
+    0,
+    16,
+  );
 }
 
 export const fillClips: ClipArt[] = [

@@ -127,7 +127,7 @@ function dashedCircle(): Picture {
   });
 }
 
-/** An instruction card: the hand pressing (or lifted), the craft on its curved path, and the words. */
+/** An instruction card: the hand on the button (or lifted off it), the craft on its curve, the words. */
 function instructions(climb: boolean): Picture {
   const W = 224;
   const H = 110;
@@ -143,17 +143,18 @@ function instructions(climb: boolean): Picture {
         fill: s.linear(stops(Palette.cream.light, Palette.cream.base)),
       }),
     );
-    // Left: the hand over a round button.
-    const bx = 52;
-    const by = 74;
-    s.add(el("ellipse", { cx: bx, cy: by + 14, rx: 26, ry: 9, fill: Palette.shadow, "fill-opacity": 0.2 }));
+    s.add(el("path", { d: roundRect(14, 9, W - 28, 12, 6), fill: Palette.white, "fill-opacity": 0.5 }));
+    // Left: a round button, pressed by the hand or let go.
+    const bx = 48;
+    const by = 64;
+    const k = climb ? Palette.green : Palette.orange;
     s.add(
       el("ellipse", {
         cx: bx,
-        cy: by + 8,
+        cy: by + 6,
         rx: 24,
         ry: 9,
-        fill: climb ? Palette.green.dark : Palette.grey.dark,
+        fill: k.line,
         stroke: Palette.ink,
         "stroke-width": 3,
       }),
@@ -161,60 +162,66 @@ function instructions(climb: boolean): Picture {
     s.add(
       el("ellipse", {
         cx: bx,
-        cy: by + (climb ? 6 : 2),
+        cy: by + (climb ? 3 : -1),
         rx: 22,
         ry: 8,
-        fill: s.linear(
-          stops(
-            climb ? Palette.green.light : Palette.grey.light,
-            climb ? Palette.green.base : Palette.grey.base,
-          ),
-        ),
+        fill: s.linear(stops(k.light, k.base)),
         stroke: Palette.ink,
         "stroke-width": 3,
       }),
     );
-    drawHand(s, bx + 2, climb ? by - 2 : by - 34, 0.78, climb);
+    s.add(
+      el("ellipse", {
+        cx: bx - 7,
+        cy: by + (climb ? 0 : -4),
+        rx: 8,
+        ry: 2.6,
+        fill: Palette.white,
+        "fill-opacity": 0.6,
+      }),
+    );
+    // The hand points down at the button: the pointing glove turned over about its fingertip.
+    const tipY = climb ? by - 4 : by - 17;
+    s.add(`<g transform="rotate(180 ${bx} ${tipY})">`);
+    drawHand(s, bx, tipY, 0.56, climb);
+    s.add("</g>");
     if (!climb) {
-      // Lift marks.
-      for (const dx of [-14, 0, 14])
+      // Little lift marks between the finger and the button.
+      for (const dx of [-10, 10]) {
         s.add(
           line(
             new Path()
-              .M(bx + dx, by - 8)
-              .L(bx + dx * 1.2, by - 14)
+              .M(bx + dx, by - 9)
+              .L(bx + dx * 1.4, by - 14)
               .toString(),
-            3,
+            2.6,
             Palette.blue.base,
           ),
         );
+      }
     }
-    // Right: the path of the craft, climbing or diving.
-    const path = climb
-      ? new Path().M(110, 82).Q(150, 80, 176, 46)
-      : new Path().M(110, 40).Q(150, 42, 176, 72);
+    // Right: the craft's curve, up or down, ending in an arrow.
+    const path = climb ? new Path().M(96, 72).Q(150, 70, 182, 24) : new Path().M(96, 22).Q(150, 24, 182, 70);
     s.add(
       el("path", {
         d: path.toString(),
         fill: "none",
         stroke: Palette.blue.base,
         "stroke-width": 4,
-        "stroke-dasharray": "2 9",
+        "stroke-dasharray": "1.5 8",
         "stroke-linecap": "round",
       }),
     );
-    const ax = 186;
-    const ay = climb ? 36 : 80;
     const arrow = climb
       ? polygonPath([
-          [ax + 6, ay - 8],
-          [ax - 10, ay - 4],
-          [ax + 2, ay + 8],
+          [190, 12],
+          [176, 22],
+          [190, 30],
         ])
       : polygonPath([
-          [ax + 6, ay + 8],
-          [ax - 10, ay + 4],
-          [ax + 2, ay - 8],
+          [190, 82],
+          [176, 72],
+          [190, 64],
         ]);
     s.add(
       el("path", {
@@ -223,16 +230,17 @@ function instructions(climb: boolean): Picture {
         stroke: Palette.ink,
         "stroke-width": 2.4,
         "stroke-linejoin": "round",
+        transform: climb ? "rotate(-35 183 21)" : "rotate(35 183 73)",
       }),
     );
     s.add(
-      `<g transform="translate(${climb ? 146 : 148} ${climb ? 38 : 42}) rotate(${climb ? -28 : 26}) scale(0.82) translate(-45 -30)">`,
+      `<g transform="translate(${climb ? 142 : 142} ${climb ? 52 : 42}) rotate(${climb ? -30 : 28}) scale(0.8) translate(-45 -30)">`,
     );
     drawCraft(s, 0);
     s.add("</g>");
     s.add(
-      label(s, climb ? "HOLD TO CLIMB" : "RELEASE TO DIVE", W / 2 + 30, 102, 17, {
-        tone: climb ? Palette.green : Palette.orange,
+      label(s, climb ? "HOLD TO CLIMB" : "RELEASE TO DIVE", W / 2, 94, 17, {
+        tone: k,
         outline: 3,
         drop: 1.5,
       }),

@@ -161,7 +161,7 @@ function tileFrame(m: Material, w: Window, variant = 0): Picture {
     let outline = "";
     if (w.kind === "block") {
       if (w.edges.top) {
-        const { band, edge } = flatBand(m.capDepth, 5);
+        const { band, edge } = flatBand(m.capDepth, 6);
         cap = m.cap(s, shape, band, edge, true);
       }
       outline = el("path", {
@@ -172,7 +172,7 @@ function tileFrame(m: Material, w: Window, variant = 0): Picture {
         "stroke-linejoin": "round",
       });
     } else {
-      const { band, edge } = slopeBand(w.dir, m.capDepth * 0.9, 5);
+      const { band, edge } = slopeBand(w.dir, m.capDepth * 0.9, 6);
       cap = m.cap(s, shape, band, edge, false);
       // The surface line sits just inside the solid side, so it is never cut at the cells' corners.
       const k = (INK / 2) * Math.SQRT2;
@@ -208,16 +208,37 @@ function tiled(one: (ox: number, oy: number) => string): string {
 
 // --- grass on earth ------------------------------------------------------------------------------------
 
-const PEBBLES: [number, number, number][] = Array.from({ length: 9 }, (_, i) => [
-  hash(301, i) * TILE,
-  hash(302, i) * TILE,
-  2 + hash(303, i) * 3.4,
-]);
+/** Pebbles of one 75-pixel repeat, placed by hand so the repeat does not read as a grid. */
+const PEBBLES: [number, number, number][] = [
+  [15, 33, 5.4],
+  [48, 20, 3.2],
+  [60, 53, 5.8],
+  [29, 64, 3.0],
+  [6, 55, 2.2],
+  [39, 44, 2.4],
+  [68, 29, 2.0],
+];
 
 function earthTexture(s: Svg): string {
   const pebble = s.linear(stops(Palette.pebble.light, Palette.pebble.base));
   return tiled((ox, oy) => {
     let out = "";
+    // Soft patches of darker and lighter earth under the pebbles.
+    for (const [x, y, rx, ry, dark] of [
+      [22, 14, 16, 7, true],
+      [55, 38, 14, 6, false],
+      [12, 70, 18, 6, true],
+      [44, 66, 10, 4, false],
+    ] as const) {
+      out += el("ellipse", {
+        cx: ox + x,
+        cy: oy + y,
+        rx,
+        ry,
+        fill: dark ? Palette.mud.dark : Palette.mud.light,
+        "fill-opacity": 0.28,
+      });
+    }
     for (const [x, y, r] of PEBBLES) {
       out += el("ellipse", {
         cx: ox + x,
@@ -314,7 +335,7 @@ const EARTH: Material = {
   base: Palette.mud.base,
   light: Palette.mud.light,
   dark: Palette.mud.dark,
-  capDepth: 17,
+  capDepth: 20,
   cap: grassCap,
 };
 

@@ -5,6 +5,7 @@ import { BrowserDevice } from "./BrowserDevice.ts";
 import { BrowserInput } from "./BrowserInput.ts";
 import { BrowserLocalStore } from "./BrowserLocalStore.ts";
 import { BrowserPageOpener } from "./BrowserPageOpener.ts";
+import { BrowserPreloaderDisplay } from "./BrowserPreloaderDisplay.ts";
 import { BrowserScreenView } from "./BrowserScreenView.ts";
 import { BrowserSound } from "./BrowserSound.ts";
 import { BrowserStage } from "./BrowserStage.ts";
@@ -16,6 +17,8 @@ import { Device } from "./Device.ts";
 import { Images } from "./Images.ts";
 import { LocalStore } from "./LocalStore.ts";
 import { PageOpener } from "./PageOpener.ts";
+import { PortalKit, StandInPortalKit } from "./PortalKit.ts";
+import { PreloaderDisplay } from "./PreloaderDisplay.ts";
 import { ScreenView } from "./ScreenView.ts";
 import { Sound } from "./Sound.ts";
 import { Stage } from "./Stage.ts";
@@ -35,7 +38,13 @@ export function screenCanvas(): HTMLCanvasElement {
   return canvas;
 }
 
-export function installBrowserHost(): void {
+/** The stand-in portal kit's logo and the action it gives with it. */
+export interface PortalSettings {
+  logoPath: string;
+  action: string;
+}
+
+export function installBrowserHost(portal: PortalSettings): void {
   const stage = new BrowserStage();
   Stage.setBackend(stage);
   stage.listen();
@@ -49,4 +58,6 @@ export function installBrowserHost(): void {
   PageOpener.setBackend(new BrowserPageOpener());
   CanvasFactory.setBackend(createBrowserCanvas, (w, h) => browserScreenCanvas(screenCanvas(), w, h));
   Images.setBackend(loadBrowserImage);
+  PortalKit.setBackend(new StandInPortalKit(portal.logoPath, portal.action));
+  PreloaderDisplay.setBackend(new BrowserPreloaderDisplay());
 }

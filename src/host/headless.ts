@@ -7,6 +7,8 @@ import { createHeadlessCanvas, loadHeadlessImage } from "./canvasHeadless.ts";
 import { Device } from "./Device.ts";
 import { HeadlessClock } from "./HeadlessClock.ts";
 import { HeadlessLocalStore } from "./HeadlessLocalStore.ts";
+import { HeadlessPortalKit } from "./HeadlessPortalKit.ts";
+import { HeadlessPreloaderDisplay } from "./HeadlessPreloaderDisplay.ts";
 import { HeadlessScreenView } from "./HeadlessScreenView.ts";
 import { HeadlessSound } from "./HeadlessSound.ts";
 import { HeadlessStage } from "./HeadlessStage.ts";
@@ -14,6 +16,8 @@ import { HeadlessTextResources } from "./HeadlessTextResources.ts";
 import { Images } from "./Images.ts";
 import { LocalStore } from "./LocalStore.ts";
 import { PageOpener } from "./PageOpener.ts";
+import { PortalKit } from "./PortalKit.ts";
+import { PreloaderDisplay } from "./PreloaderDisplay.ts";
 import { ScreenView } from "./ScreenView.ts";
 import { Sound } from "./Sound.ts";
 import { Stage } from "./Stage.ts";
@@ -27,6 +31,8 @@ export class Headless {
   static screen: HeadlessScreenView;
   static store: HeadlessLocalStore;
   static texts: HeadlessTextResources;
+  static portal: HeadlessPortalKit;
+  static preloader: HeadlessPreloaderDisplay;
   /** Every address the game opened in a new page, in order. */
   static opened: string[] = [];
   static mobile = false;
@@ -57,4 +63,8 @@ export function installHeadlessHost(): void {
   });
   CanvasFactory.setBackend(createHeadlessCanvas);
   Images.setBackend(loadHeadlessImage);
+  Headless.portal = new HeadlessPortalKit();
+  PortalKit.setBackend(Headless.portal);
+  Headless.preloader = new HeadlessPreloaderDisplay();
+  PreloaderDisplay.setBackend(Headless.preloader);
 }

@@ -1,0 +1,101 @@
+// The preloader's bar and logo on an overlay canvas over the page, sized to the window as it was
+// when the bar went up.
+
+import type { BitmapData } from "./BitmapData.ts";
+import type { BarPart, PreloaderDisplayBackend } from "./PreloaderDisplay.ts";
+
+function rgba(color: number, alpha: number): string {
+  return `rgba(${(color >> 16) & 255}, ${(color >> 8) & 255}, ${color & 255}, ${alpha})`;
+}
+
+export class BrowserPreloaderDisplay implements PreloaderDisplayBackend {
+  private canvas: HTMLCanvasElement | null = null;
+  private outline: BarPart | null = null;
+  private fill: BarPart | null = null;
+  private corner = { w: 0, h: 0 };
+  private fillScale = 0;
+  private logo: { bitmap: BitmapData; scale: number } | null = null;
+  private onClick: (() => void) | null = null;
+
+  private ensureCanvas(): HTMLCanvasElement {
+    if (this.canvas !== null) return this.canvas;
+    const canvas = document.createElement("canvas");
+    canvas.width = window.innerWidth;
+    canvas.height = window.innerHeight;
+    canvas.style.position = "fixed";
+    canvas.style.left = "0";
+    canvas.style.top = "0";
+    canvas.style.zIndex = "1";
+    canvas.addEventListener("click", () => this.onClick?.());
+    document.body.appendChild(canvas);
+    this.canvas = canvas;
+    return canvas;
+  }
+
+  private redraw(): void {
+    const canvas = this.canvas;
+    if (canvas === null) return;
+    const ctx = canvas.getContext("2d");
+    if (ctx === null) return;
+    ctx.clearRect(0, 0, canvas.width, canvas.height);
+    if (this.logo !== null) {
+      const { bitmap, scale } = this.logo;
+      ctx.drawImage(bitmap.canvas, 0, 0, bitmap.width * scale, bitmap.height * scale);
+    }
+    const o = this.outline;
+    if (o !== null) {
+      ctx.strokeStyle = rgba(o.color, o.alpha);
+      ctx.lineWidth = 1;
+      ctx.beginPath();
+      ctx.roundRect(o.x + 0.5, o.y + 0.5, o.width, o.height, [this.corner.w / 2]);
+      ctx.stroke();
+    }
+    const f = this.fill;
+    if (f !== null && this.fillScale > 0) {
+      ctx.fillStyle = rgba(f.color, f.alpha);
+      ctx.fillRect(f.x, f.y, f.width * this.fillScale, f.height);
+    }
+  }
+
+  showBar(
+    outline: Readonly<BarPart>,
+    cornerWidth: number,
+    cornerHeight: number,
+    fill: Readonly<BarPart>,
+  ): void {
+    this.ensureCanvas();
+    this.outline = { ...outline };
+    this.fill = { ...fill };
+    this.corner = { w: cornerWidth, h: cornerHeight };
+    this.redraw();
+  }
+
+  setFillScale(scaleX: number): void {
+    this.fillScale = scaleX;
+    this.redraw();
+  }
+
+  showLogo(bitmap: BitmapData, scale: number, onClick: () => void): void {
+    this.ensureCanvas().style.cursor = "pointer";
+    this.logo = { bitmap, scale };
+    this.onClick = onClick;
+    this.redraw();
+  }
+
+  removeLogo(): void {
+    this.logo = null;
+    this.onClick = null;
+    if (this.canvas !== null) this.canvas.style.cursor = "";
+    this.redraw();
+  }
+
+  removeBar(): void {
+    this.outline = null;
+    this.fill = null;
+    this.redraw();
+    if (this.logo === null && this.canvas !== null) {
+      this.canvas.remove();
+      this.canvas = null;
+    }
+  }
+}

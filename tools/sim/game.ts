@@ -1,0 +1,81 @@
+// The real application root on the headless host, for the simulator, the map renderer and the
+// autopilot: boot with the package pictures, then fly one level of the level document frame by frame
+// with the button driven from outside.
+
+import { Audio } from "../../src/Audio.ts";
+import { Boot } from "../../src/Boot.ts";
+import { DocumentClass } from "../../src/DocumentClass.ts";
+import { Globals } from "../../src/Globals.ts";
+import { GorvelAPI } from "../../src/GorvelAPI.ts";
+import { FrameClock } from "../../src/host/FrameClock.ts";
+import { Headless, installHeadlessHost } from "../../src/host/headless.ts";
+import { Images } from "../../src/host/Images.ts";
+import { setTraceSink } from "../../src/host/trace.ts";
+import { Input } from "../../src/Input.ts";
+import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
+import { Main } from "../../src/Main.ts";
+import { StatePlay } from "../../src/states/StatePlay.ts";
+
+export type Result = "win" | "lose" | "timeout";
+
+/** Boots the root once per process: the package pictures, the shell, the first screen. */
+export async function bootGame(log: ((message: string) => void) | null = null): Promise<Main> {
+  if (Main.started && Main.instance !== undefined) return Main.instance;
+  installHeadlessHost();
+  setTraceSink(log ?? (() => {}));
+  for (const path of Boot.IMAGES) {
+    if (Images.get(path) === null && (await Images.load(path)) === null)
+      throw new Error(`cannot load ${path}`);
+  }
+  // The music and the sponsor logo are what the root waits for before it starts.
+  Audio.loaded = true;
+  GorvelAPI.hideLogo = true;
+  const main = new DocumentClass();
+  FrameClock.start();
+  for (let i = 0; i < 10 && !Main.started; i++) Headless.clock.tick();
+  if (!Main.started) throw new Error("the root did not start");
+  return main;
+}
+
+/** One flight of a level from its start hangar: press or release the button, one frame at a time. */
+export class Flight {
+  readonly level: number;
+  readonly play: StatePlay;
+  /** Play frames run so far. */
+  frames = 0;
+
+  /** A fresh play state of level `level` (from 1) with no progress stored, made current at once. */
+  constructor(main: Main, level: number) {
+    this.level = level;
+    const lvl = level - 1;
+    Globals.currentLevel = lvl;
+    Globals.checkpoints[lvl] = 0;
+    Globals.gottenStars[lvl] = 0;
+    Globals.levelScores[lvl] = -1;
+    Input.mdown = false;
+    // The old screen goes first: releasing its sprites would release the new screen's as well.
+    main.disposeState();
+    this.play = new StatePlay();
+    main.changeState(this.play);
+    Input.mdown = false;
+  }
+
+  /** Runs one frame of the root with the button held or not. */
+  step(down: boolean): void {
+    Input.mdown = down;
+    Headless.clock.tick();
+    this.frames++;
+  }
+
+  get result(): Result | null {
+    if (this.play.state === StatePlay.WIN) return "win";
+    if (this.play.state === StatePlay.LOSE) return "lose";
+    return null;
+  }
+
+  /** Stars of the flight: banked ones once it is over, else those collected so far. */
+  get stars(): number {
+    const lvl = this.level - 1;
+    return KuvUtil.BitCount(this.result === null ? this.play.starsSoFar : Globals.gottenStars[lvl]);
+  }
+}

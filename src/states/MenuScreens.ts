@@ -2,8 +2,9 @@
 // before the white fade when a menu screen is left.
 //
 // A slide is a state-bound tween that moves one sprite along x or y with the ease-out
-// e = t × (2 − t). The sprite is put at the start value at once, so a slide that waits out its delay
-// shows the sprite where the slide will begin.
+// e = t × (2 − t). The sprite is put at the start value at once and held there while the slide waits
+// out its delay: a relayout in that time (the first frame's window fitting, a resize) would otherwise
+// show an anchored control in its place before it slides in.
 
 import { GorvelAPI } from "../GorvelAPI.ts";
 import type { KuvSprite } from "../kuv/KuvSprite.ts";
@@ -17,8 +18,8 @@ export class MenuScreens {
   static slideX(sprite: KuvSprite, from: number, to: number, frames: number, delay = 0): void {
     sprite.x = from;
     const tween = MenuScreens.slide(from, to, frames, delay);
-    tween.updateFunc = (t) => {
-      const e = t * (2 - t);
+    tween.updateFunc = () => {
+      const e = MenuScreens.ease(tween, delay, frames);
       sprite.x = (1 - e) * tween.startValue + e * tween.endValue;
     };
     KuvTween.Add(tween);
@@ -28,19 +29,26 @@ export class MenuScreens {
   static slideY(sprite: KuvSprite, from: number, to: number, frames: number, delay = 0): void {
     sprite.y = from;
     const tween = MenuScreens.slide(from, to, frames, delay);
-    tween.updateFunc = (t) => {
-      const e = t * (2 - t);
+    tween.updateFunc = () => {
+      const e = MenuScreens.ease(tween, delay, frames);
       sprite.y = (1 - e) * tween.startValue + e * tween.endValue;
     };
     KuvTween.Add(tween);
   }
 
+  /** The slide's eased progress: 0 through the delay, then t × (2 − t) with t = frames slid / frames. */
+  private static ease(tween: KuvTween, delay: number, frames: number): number {
+    const t = Math.max(0, tween.cnt - delay) / frames;
+    return t * (2 - t);
+  }
+
+  /** The delay is part of the tween's run, so that its update holds the sprite while it waits. */
   private static slide(from: number, to: number, frames: number, delay: number): KuvTween {
     const tween = KuvTween.New();
     tween.startValue = from;
     tween.endValue = to;
-    tween.duration = frames;
-    tween.cnt = 0 - delay;
+    tween.duration = delay + frames;
+    tween.cnt = 0;
     tween.repeat = 0;
     tween.stateBound = true;
     tween.gameBound = true;

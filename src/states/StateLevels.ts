@@ -32,7 +32,7 @@ export class StateLevels extends State {
   static readonly FRAME_LOCKED = 6;
   /** The level number sits a little right of the button's centre, three fifths of a line up. */
   static readonly NUMBER_X = 5;
-  static readonly NUMBER_LIFT = 3 / 5;
+  static readonly NUMBER_LIFT_FIFTHS = 3;
   static readonly SLIDE_FRAMES = 30;
   static readonly SLIDE_OUT_FRAMES = 20;
   static readonly PAGE_FRAMES = 30;
@@ -90,7 +90,7 @@ export class StateLevels extends State {
     this.sponsor.makeLink(Globals.moreGames);
 
     this.page = Math.floor(Globals.currentLevel / StateLevels.PER_PAGE);
-    this.buttonSprite.x = -(this.page * Main.WIDTH);
+    this.buttonSprite.x = 0 - this.page * Main.WIDTH;
     this.endTransition();
   }
 
@@ -117,7 +117,7 @@ export class StateLevels extends State {
     number.font = font;
     number.textAlign = TextAlign.CENTER;
     number.x = StateLevels.NUMBER_X;
-    number.y = -(font.lineHeight * StateLevels.NUMBER_LIFT);
+    number.y = -((font.lineHeight / 5) * StateLevels.NUMBER_LIFT_FIFTHS);
     number.text = String(i + 1);
     button.addChild(number);
     return button;

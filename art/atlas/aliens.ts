@@ -162,22 +162,23 @@ function alien3(): Picture {
     (s) => {
       // Dome with the pilot.
       const dome = new Path().M(44, 48).Q(44, 12, 72, 12).Q(100, 12, 100, 48).Z().toString();
-      s.add(el("path", { d: new Path().M(72, 14).Q(60, 14, 58, 24).toString(), fill: "none" }));
-      const head = new Path().M(58, 48).Q(58, 24, 72, 24).Q(86, 24, 86, 48).Z().toString();
+      const head = new Path().M(55, 50).Q(55, 20, 72, 20).Q(89, 20, 89, 50).Z().toString();
       s.add(
-        shaded(s, head, { x: 58, y: 24, w: 28, h: 24 }, SKIN, {
+        shaded(s, head, { x: 55, y: 20, w: 34, h: 30 }, SKIN, {
           outline: 4,
-          band: 3,
+          band: 2,
+          lean: 0.6,
           gloss: false,
           glint: false,
         }),
       );
-      eye(s, 66, 36, 5, 0.3);
-      eye(s, 78, 36, 5, 0.3);
+      eye(s, 65.5, 33, 5.4, 0.3);
+      eye(s, 78.5, 33, 5.4, 0.3);
+      s.add(line(new Path().M(68, 42).Q(72, 45, 76, 42).toString(), 2.2, Palette.ink));
       s.add(
         el("path", {
           d: dome,
-          fill: s.linear(stops([Palette.glass.light, 0, 0.7], [Palette.glass.base, 1, 0.45])),
+          fill: s.linear(stops([Palette.glass.light, 0, 0.5], [Palette.glass.base, 1, 0.2])),
         }),
       );
       s.add(outline(dome, 5));

@@ -242,8 +242,10 @@ function hangar(kind: Kind): Picture {
       s.add(el("circle", { cx: x - 1.5, cy: 116.5, r: 1.4, fill: Palette.white }));
     }
     // The emblem over the door: the star bursts leave from its middle.
-    const ey = kind === "finish" ? 64 : 59;
-    const er = 19;
+    // Its middle is where the game starts the star bursts: 87 above the pivot for a checkpoint, 82 for
+    // the finish (whose burst also starts 12 to the right; the badge stays on the door's axis).
+    const ey = 8 + (kind === "finish" ? 64 : 59);
+    const er = 16.5;
     s.add(el("circle", { cx: CX, cy: ey - 8, r: er + 1.5, fill: Palette.ink }));
     s.add(
       el("circle", { cx: CX, cy: ey - 8, r: er, fill: s.linear(stops(Palette.white, Palette.cream.dark)) }),
@@ -292,7 +294,7 @@ function hangar(kind: Kind): Picture {
         }),
       );
     } else {
-      drawStar(s, CX, ey - 7.5, 13, kind === "reached" ? Palette.blue : Palette.gold, 2.6);
+      drawStar(s, CX, ey - 7.5, 11.5, kind === "reached" ? Palette.blue : Palette.gold, 2.6);
     }
     // The slab.
     const slab = roundRect(4, BASE - 1, W - 8, 148.5 - (BASE - 1), 4);

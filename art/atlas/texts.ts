@@ -51,33 +51,36 @@ function scaleShape(
   return { rotate: g.rotate, dy: g.dy?.map((v) => v * k) };
 }
 
-/** The game's name with the craft swooping over it and a puff trail. */
+/** The game's name, its letters bouncing, with the craft climbing away over it on a puff trail. */
 function title(): Picture {
   const w = 460;
   const h = 164;
   return centred(w, h, (s) => {
-    // Smoke swoosh behind the letters.
-    const trail = new Path().M(30, 44).Q(150, -4, 300, 26).Q(380, 40, 420, 30).toString();
-    s.add(
-      el("path", {
-        d: trail,
-        fill: "none",
-        stroke: Palette.white,
-        "stroke-width": 12,
-        "stroke-linecap": "round",
-        "stroke-opacity": 0.75,
-        "stroke-dasharray": "1 20",
-      }),
-    );
+    // The trail: puffs along a curve, small and faint far behind, fuller near the craft.
+    const n = 26;
+    for (let i = 0; i < n; i++) {
+      const t = i / (n - 1);
+      const x = 30 + (366 - 30) * t;
+      const y = 62 - Math.sin(t * Math.PI * 0.85) * 40 - t * 10;
+      const r = 2.5 + t * 6 + Math.sin(i * 1.7) * 0.8;
+      s.add(
+        el("circle", { cx: x, cy: y, r: r + 1.5, fill: Palette.cloudLine, "fill-opacity": 0.35 + 0.5 * t }),
+      );
+      s.add(el("circle", { cx: x, cy: y, r, fill: Palette.white, "fill-opacity": 0.45 + 0.5 * t }));
+    }
     const text = "VOL ANTRA";
-    const shape = waveShape(text.length, 5);
-    const size = fitSize(text, w * 0.94, h * 0.62, 2, shape);
-    const sh = scaleShape(shape, size / 100);
+    const shape = {
+      rotate: [-7, 4, -4, 6, 0, -5, 4, -6, 7],
+      dy: [0, -5, 8, -7, 0, 7, -8, 7, -7],
+    };
+    const size = fitSize(text, w * 0.93, h * 0.56, 2, shape);
+    const k = size / 100;
+    const sh = { rotate: shape.rotate, dy: shape.dy.map((v) => v * k) };
     s.add(
-      label(s, text, w / 2, h * 0.58, size, {
+      label(s, text, w / 2, h * 0.62, size, {
         tone: Palette.red,
         face: s.linear(
-          stops(Palette.gold.light, [Palette.gold.base, 0.5], [Palette.orange.base, 0.62], Palette.red.base),
+          stops(Palette.gold.light, [Palette.gold.base, 0.48], [Palette.orange.base, 0.64], Palette.red.base),
         ),
         outline: size * 0.1,
         drop: size * 0.1,
@@ -87,18 +90,14 @@ function title(): Picture {
         ...sh,
       }),
     );
-    // A thin gloss over the upper half of the letters.
-    const e = measure(text, size, 2, sh);
-    void e;
-    // The craft at the top right, climbing.
-    s.add(`<g transform="translate(392 2) rotate(-14 45 30)">`);
+    // The craft, climbing at the end of its trail.
+    s.add('<g transform="translate(408 33) rotate(-16) scale(0.9) translate(-45 -30)">');
     drawCraftInto(s);
     s.add("</g>");
-    // Sparkles.
     for (const [x, y, r] of [
-      [28, 128, 9],
-      [462, 138, 7],
-      [80, 20, 6],
+      [22, 128, 9],
+      [440, 142, 8],
+      [66, 20, 6],
     ] as const) {
       drawStar(s, x, y, r, Palette.gold, 2);
     }

@@ -133,7 +133,16 @@ export function contactSheet(atlas: Atlas, frames: (Frame | undefined)[]): Canva
       ctx.fillRect(cx + rect[4]! * p.item.zoom - 1, cy + rect[5]! * p.item.zoom - 1, 3, 3);
       ctx.fillStyle = "#2b2240";
       ctx.font = "10px ReviewFont";
-      ctx.fillText(`${r}`, cx, cy + h + 11);
+      // A picture held for several frames is shown once, labelled with its run of rows.
+      let last = r;
+      const rows = p.item.rows;
+      for (
+        let k = rows.indexOf(r) + 1;
+        k < rows.length && atlas.frames[rows[k]!]!.join() === rect.join();
+        k++
+      )
+        last = rows[k]!;
+      ctx.fillText(last === r ? `${r}` : `${r}-${last}`, cx, cy + h + 11);
     });
   }
   return canvas;

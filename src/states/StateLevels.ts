@@ -16,6 +16,7 @@ import { SuperTrell1 } from "../SuperTrell1.ts";
 import { MenuScreens } from "./MenuScreens.ts";
 import { State } from "./State.ts";
 import { StateMenu } from "./StateMenu.ts";
+import { StatePlay } from "./StatePlay.ts";
 
 export class StateLevels extends State {
   static readonly NUMPAGES = 1;
@@ -40,11 +41,8 @@ export class StateLevels extends State {
   static readonly BACK_OFF_X = -200;
   static readonly SPONSOR_OFF_MARGIN = 200;
 
-  /**
-   * Builds the play screen for `currentLevel` at the peak of the fade. It stands apart so that the
-   * play screen can be put in here (and level select tested) without this file depending on it.
-   */
-  static createPlay: () => State = () => new StateLevels();
+  /** Builds the play screen for `currentLevel` at the peak of the fade; tests put a stand-in here. */
+  static createPlay: () => State = () => new StatePlay();
 
   /** Level buttons by level index, locked ones included. */
   readonly buttons: KuvSprite[] = [];
@@ -61,6 +59,8 @@ export class StateLevels extends State {
   constructor() {
     super();
     this.inTransition = false;
+    // While the levels are on show there is no play screen.
+    StatePlay.instance = null;
     const doc = this.doc;
     ObjectsLayouts.cmcLevels(doc);
     const bg = doc.getChild("bg")!;

@@ -11,6 +11,7 @@ import { SuperTrell1 } from "../../src/SuperTrell1.ts";
 import { State } from "../../src/states/State.ts";
 import { StateLevels } from "../../src/states/StateLevels.ts";
 import { StateMenu } from "../../src/states/StateMenu.ts";
+import { StatePlay } from "../../src/states/StatePlay.ts";
 import { loadPackageImages } from "../helpers/game.ts";
 import { moreGamesRuns, press, startGame } from "../helpers/menus.ts";
 
@@ -34,7 +35,7 @@ async function levels(scores: number[] = [], width = 640) {
   main.disposeState();
   const l = new StateLevels();
   main.s = l;
-  // The play screen stands in as an empty screen that notes the level it was made for.
+  // An empty screen stands in for the play screen and notes the level it was made for.
   const played: number[] = [];
   StateLevels.createPlay = () => {
     played.push(Globals.currentLevel);
@@ -114,7 +115,7 @@ describe("choosing a level", () => {
     tick(7);
     expect([Globals.currentLevel, main.transition]).toEqual([1, true]);
     tick(19);
-    expect(played).toEqual([]);
+    expect([main.s, played]).toEqual([l, []]);
     // The 20-frame slide-out ends in the very frame of the peak.
     expect(l.buttonSprite.y).toBeCloseTo(-480 * (19 / 20) * (2 - 19 / 20), 9);
     tick();
@@ -134,6 +135,12 @@ describe("choosing a level", () => {
     expect(played).toEqual([2]);
     tick(40);
     expect(played).toEqual([2]);
+  });
+
+  it("there is no play screen while the levels are on show", async () => {
+    StatePlay.instance = Object.create(StatePlay.prototype) as StatePlay;
+    await levels();
+    expect(StatePlay.instance).toBeNull();
   });
 
   it("back leads to the title menu", async () => {

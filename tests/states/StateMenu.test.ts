@@ -1,4 +1,4 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Audio } from "../../src/Audio.ts";
 import { FrameClock } from "../../src/host/FrameClock.ts";
 import { Headless } from "../../src/host/headless.ts";
@@ -19,6 +19,7 @@ afterEach(() => {
   setTraceSink(null);
   settings.moreGamesUrl = "";
   settings.storeUrl = "";
+  vi.restoreAllMocks();
 });
 
 const ease = (t: number) => t * (2 - t);
@@ -232,11 +233,12 @@ describe("the music on return", () => {
     expect(Headless.sound.played.map((s) => s.id)).toEqual(["main"]);
     tick(60);
     expect(main.s).toBeInstanceOf(StateCredits);
+    const asked = vi.spyOn(Audio, "PlayMusic");
     press(main.s!.doc.getChild("btnBack")!);
     tick(27);
     expect(main.s).toBeInstanceOf(StateMenu);
-    expect(Audio.currentMusic).toBe("main");
+    expect(asked.mock.calls).toEqual([["main"]]);
     expect(Headless.sound.played).toHaveLength(1);
-    expect(Main.instance.s).toBe(main.s);
+    expect(Headless.sound.played[0].paused).toBe(false);
   });
 });

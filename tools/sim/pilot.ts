@@ -17,9 +17,11 @@ export interface Leg {
   lift: number;
   /** Share of the following point mixed into the aim. */
   blend: number;
+  /** Frames to sit on the hangar before the leg starts (read on the first leg: the start hangar). */
+  pause: number;
 }
 
-export const DEFAULT_LEG: Leg = { lead: 0.12, nose: 0.5, lift: 0, blend: 0 };
+export const DEFAULT_LEG: Leg = { lead: 0.12, nose: 0.5, lift: 0, blend: 0, pause: 0 };
 
 /** The thrust leaves the nose turned this far anticlockwise. */
 const THRUST_TURN = 0.3;
@@ -36,6 +38,7 @@ export class Pilot {
   /** The route point aimed at; point 0 is where the craft starts. */
   target = 1;
   private waited = 0;
+  private paused = 0;
   private readonly route: readonly RoutePoint[];
   /** Leg i flies from route point i to point i + 1. */
   private readonly legs: readonly Leg[];
@@ -78,6 +81,10 @@ export class Pilot {
       return false;
     }
     const v = body.velocity;
+    if (this.target === 1 && this.paused < (this.legs[0]?.pause ?? 0)) {
+      this.paused++;
+      return false;
+    }
     // Standing on something, only thrust gets the craft going.
     if (touching && Math.hypot(v.x, v.y) < TAKE_OFF_SPEED) return true;
     const leg = this.legs[this.target - 1] ?? DEFAULT_LEG;

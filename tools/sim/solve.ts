@@ -49,6 +49,8 @@ export interface Trial {
   frames: number;
   /** The route leg the pilot was flying when the flight ended (0 is the first). */
   leg: number;
+  /** Bit mask of the stars collected, banked or not. */
+  starMask: number;
   progress: number;
   score: number;
 }
@@ -63,10 +65,12 @@ export function tryLegs(main: Main, level: number, route: readonly RoutePoint[],
   let best = 0;
   let bestAt = 0;
   let stalled = false;
+  let collected = 0;
   while (flight.result === null && flight.frames < MAX_FRAMES && pilot.target < pilot.points.length) {
     const down = pilot.decide(flight);
     held.push(down);
     flight.step(down);
+    collected |= flight.play.starsSoFar;
     const p = body.position;
     const progress = pilot.progress(p.x, p.y);
     if (progress > best + 0.01) {
@@ -77,31 +81,40 @@ export function tryLegs(main: Main, level: number, route: readonly RoutePoint[],
       break;
     }
   }
-  if (stalled) {
-    const score = best * 100 + flight.stars * 30 - 50;
-    return {
-      legs,
-      held,
-      result: "timeout",
-      stars: flight.stars,
-      frames: flight.frames,
-      leg: pilot.target - 1,
-      progress: best,
-      score,
-    };
-  }
-  // The last route point is the finish: a pilot that got there and has not won yet keeps going down.
-  while (flight.result === null && flight.frames < MAX_FRAMES && flight.frames < held.length + 90) {
+  // A flight that stalled ends there; one that got to the last route point (the finish) goes on
+  // without the button for a while, so that it comes down onto the slab.
+  while (
+    !stalled &&
+    flight.result === null &&
+    flight.frames < MAX_FRAMES &&
+    flight.frames < held.length + 90
+  ) {
     held.push(false);
     flight.step(false);
   }
-  const result = flight.result ?? "timeout";
-  const stars = flight.stars;
-  const score =
-    result === "win"
-      ? 1e6 + stars * 1e4 - flight.frames
-      : best * 100 + stars * 30 + (result === "timeout" ? -50 : 0);
-  return { legs, held, result, stars, frames: flight.frames, leg: pilot.target - 1, progress: best, score };
+  const result = stalled ? "timeout" : (flight.result ?? "timeout");
+  const starMask = flight.play.starsSoFar | collected;
+  return {
+    legs,
+    held,
+    result,
+    stars: flight.stars,
+    frames: flight.frames,
+    leg: pilot.target - 1,
+    starMask,
+    progress: best,
+    score: scoreOf(result, starMask, best, flight.frames),
+  };
+}
+
+/**
+ * More stars collected always count for more, then a win, then how far the flight came, then a
+ * shorter flight: so the search keeps a flight that reached a star even when it crashed after it.
+ */
+function scoreOf(result: Result, starMask: number, progress: number, frames: number): number {
+  let stars = 0;
+  for (let m = starMask; m !== 0; m &= m - 1) stars++;
+  return stars * 1e4 + (result === "win" ? 5000 : 0) + progress * 100 - frames * 0.1;
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -114,6 +127,7 @@ function mutate(leg: Leg, rnd: Random, size: number): Leg {
     nose: clamp(leg.nose + rnd.gauss() * 0.25 * size, 0, 1),
     lift: clamp(leg.lift + rnd.gauss() * 30 * size, -120, 120),
     blend: clamp(leg.blend + rnd.gauss() * 0.15 * size, 0, 0.7),
+    pause: rnd.next() < 0.3 ? Math.round(clamp(leg.pause + rnd.gauss() * 20 * size, 0, 150)) : leg.pause,
   };
 }
 
@@ -124,38 +138,66 @@ export interface SolveOptions {
   log: (line: string) => void;
 }
 
-/** The best trial found; a win with `stars` stars ends the search early. */
+/** The best win found (else the best flight); a win with `stars` stars ends the search early. */
 export function solve(main: Main, level: number, options: SolveOptions): Trial {
-  const route = LEVELS[level - 1]().route;
+  const source = LEVELS[level - 1]();
+  const route = source.route;
   const rnd = new Random(options.seed);
+  // For each star, the leg that ends at the route point nearest to it.
+  const starLegs = source.starPoints.map((s) => {
+    let nearest = 0;
+    route.forEach((p, n) => {
+      if (Math.hypot(p.x - s.x, p.y - s.y) < Math.hypot(route[nearest].x - s.x, route[nearest].y - s.y))
+        nearest = n;
+    });
+    return nearest;
+  });
   let best = tryLegs(
     main,
     level,
     route,
     route.map(() => ({ ...DEFAULT_LEG })),
   );
-  options.log(
-    `try 1: ${best.result} ${best.stars} stars, leg ${best.leg}, progress ${best.progress.toFixed(2)}`,
-  );
+  let bestWin = best.result === "win" ? best : null;
+  const report = (i: number, t: Trial): void =>
+    options.log(
+      `try ${i}: ${t.result} ${t.stars} stars (${t.starMask.toString(2)} seen), leg ${t.leg}, progress ${t.progress.toFixed(2)}, ${t.frames} frames`,
+    );
+  report(1, best);
   for (let i = 2; i <= options.tries; i++) {
-    if (best.result === "win" && best.stars >= options.stars) break;
+    if (bestWin !== null && bestWin.stars >= options.stars) break;
     const legs = best.legs.map((l) => ({ ...l }));
-    // Mostly the leg that went wrong and the one before it; now and then any leg, for a shorter flight.
-    const at = best.result === "win" ? Math.floor(rnd.next() * legs.length) : best.leg;
+    // The leg that went wrong and the one or two before it; after a win, the legs near a star that
+    // was missed, or any leg for a shorter flight.
+    const missed = starLegs.filter((_, n) => (best.starMask & (1 << n)) === 0);
+    const at =
+      best.result !== "win"
+        ? best.leg
+        : missed.length > 0 && rnd.next() < 0.8
+          ? missed[Math.floor(rnd.next() * missed.length)]
+          : Math.floor(rnd.next() * legs.length);
     const from = Math.max(0, at - (rnd.next() < 0.5 ? 1 : 2));
     const size = 0.5 + rnd.next() * 1.5;
     for (let k = from; k <= Math.min(legs.length - 1, at); k++) {
       if (k === at || rnd.next() < 0.6) legs[k] = mutate(legs[k], rnd, size);
     }
+    // Movers run on the level's clock: a later start meets them elsewhere.
+    if (rnd.next() < 0.15) legs[0] = { ...legs[0], pause: Math.floor(rnd.next() * 150) };
     const trial = tryLegs(main, level, route, legs);
+    if (
+      trial.result === "win" &&
+      (bestWin === null ||
+        trial.stars > bestWin.stars ||
+        (trial.stars === bestWin.stars && trial.frames < bestWin.frames))
+    ) {
+      bestWin = trial;
+    }
     if (trial.score > best.score) {
       best = trial;
-      options.log(
-        `try ${i}: ${best.result} ${best.stars} stars, leg ${best.leg}, progress ${best.progress.toFixed(2)}, ${best.frames} frames`,
-      );
+      report(i, best);
     }
   }
-  return best;
+  return bestWin ?? best;
 }
 
 export function replayOf(level: number, trial: Trial): Replay {

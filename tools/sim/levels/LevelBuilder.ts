@@ -84,6 +84,8 @@ export class LevelBuilder {
   readonly terrain = new Terrain();
   private readonly elements: string[] = [];
   private stars = 0;
+  /** Where the stars are, in the order of their `position`. */
+  readonly starPoints: { x: number; y: number }[] = [];
   private checkpoints = 0;
   private hasTerrain = false;
 
@@ -132,6 +134,7 @@ export class LevelBuilder {
   /** The next of the level's three stars. */
   star(x: number, y: number): this {
     if (this.stars >= 3) throw new Error(`level ${this.name} has more than three stars`);
+    this.starPoints.push({ x, y });
     return this.object("flyingstar", x, y, { props: { position: this.stars++ } });
   }
 

@@ -2,9 +2,12 @@
 
 import type { LevelBuilder } from "./LevelBuilder.ts";
 import { level01 } from "./level01.ts";
+import { level02 } from "./level02.ts";
+import { level03 } from "./level03.ts";
+import { level04 } from "./level04.ts";
 
 /** Every level's builder, level 1 first. */
-export const LEVELS: readonly (() => LevelBuilder)[] = [level01];
+export const LEVELS: readonly (() => LevelBuilder)[] = [level01, level02, level03, level04];
 
 /** The text of src/data/levels.xml. */
 export function levelsDocument(): string {

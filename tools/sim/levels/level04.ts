@@ -1,0 +1,84 @@
+// Level 4, "pistons": a brick works where blocks slide up and down across the tunnel. Each piston
+// leaves a gap above or below it; a platform drifts round the big hall. One star waits low behind
+// the second piston, one high in the hall, one under the ceiling between the last two pistons.
+
+import { LevelBuilder } from "./LevelBuilder.ts";
+import { TILE } from "./terrain.ts";
+
+/** A piston: a block of bricks that slides `travel` pixels down from its top place and back, forever. */
+function piston(
+  b: LevelBuilder,
+  id: string,
+  col: number,
+  row: number,
+  cols: number,
+  rows: number,
+  travel: number,
+  down: boolean,
+): void {
+  const x = (col + cols / 2) * TILE;
+  const y = (row + rows / 2) * TILE;
+  b.path(id, x, down ? y + travel : y, down ? [0, 0, 0, -travel, 0, 0] : [0, 0, 0, travel, 0, 0]);
+  b.tiles("platformBricks", { col, row, cols, rows, frame: cols === 1 ? 14 : 1 }, { props: { link: id, loop: "true" } });
+}
+
+export function level04(): LevelBuilder {
+  const b = new LevelBuilder("4", "pistons");
+  const t = b.terrain;
+  const G = "tileGrass";
+  const B = "tileBrick";
+  t.fill(G, 0, -12, 2, 18);
+  t.fill(G, 2, 0, 12, 6);
+  t.fill(B, 14, -10, 71, 16);
+  // The first tunnel, with two pistons.
+  t.carve(14, -4, 16, 4);
+  // The hall.
+  t.carve(30, -8, 14, 8);
+  // Into the checkpoint hall, one row lower.
+  t.carve(44, -4, 4, 4);
+  t.carve(48, -5, 10, 6);
+  t.slope(B, "down", 46, 0, 1, 6);
+  t.carve(47, 0, 1, 1);
+  // The second tunnel, with the big pistons, and the way out.
+  t.carve(58, -3, 22, 4);
+  t.slope(B, "up", 80, -1, 2, 6);
+  t.carve(80, -3, 5, 2);
+  t.fill(G, 85, -1, 16, 7);
+  t.slope(G, "up", 97, -3, 2, -1);
+  t.fill(G, 99, -3, 2, 2);
+  b.emitTerrain();
+
+  b.start(600, 0);
+  piston(b, "p1", 19, -4, 1, 2, 150, false);
+  piston(b, "p2", 24, -4, 1, 2, 150, true);
+  b.star(2100, -40);
+  b.path("ring", 2475, -450, [0, 0, 450, 0, 450, 300, 0, 300, 0, 0]);
+  b.mover("rubberplatform", "ring", true);
+  b.star(2700, -300);
+  b.checkpoint(3975, 75);
+  piston(b, "p3", 62, -3, 2, 2, 150, false);
+  piston(b, "p4", 68, -3, 2, 2, 150, true);
+  b.star(4950, -180);
+  b.finish(6900, -75);
+
+  b.fly(
+    { x: 1050, y: -150 },
+    { x: 1462, y: -150 },
+    { x: 1837, y: -150 },
+    { x: 2100, y: -40, near: 30 },
+    { x: 2500, y: -250 },
+    { x: 2700, y: -300, near: 30 },
+    { x: 3200, y: -200 },
+    { x: 3600, y: -100 },
+    { x: 3900, y: 60, near: 20 },
+    { x: 4300, y: -75 },
+    { x: 4725, y: -75 },
+    { x: 4950, y: -180, near: 30 },
+    { x: 5175, y: -75 },
+    { x: 5700, y: -75 },
+    { x: 6100, y: -150 },
+    { x: 6500, y: -160 },
+    { x: 6900, y: -80, near: 20 },
+  );
+  return b;
+}

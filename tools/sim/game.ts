@@ -22,6 +22,9 @@ export type Result = "win" | "lose" | "timeout";
 export async function bootGame(log: ((message: string) => void) | null = null): Promise<Main> {
   if (Main.started && Main.instance !== undefined) return Main.instance;
   installHeadlessHost();
+  // The widest screen, so that snapshots show what the most a player can see.
+  Headless.stage.width = Main.WIDTH_MAX;
+  Headless.stage.height = Main.HEIGHT;
   setTraceSink(log ?? (() => {}));
   for (const path of Boot.IMAGES) {
     if (Images.get(path) === null && (await Images.load(path)) === null)

@@ -7,12 +7,12 @@
 //                    flown track (red, a ring where it ended)
 //   --shrink K       shrink the picture by K (1, 2, 4 or 8; default 2)
 //   --from X --to X  draw only this range of world x
+//   --live           draw the world as the flight left it (moved crates, broken ice) instead of new
 //   --frames N       the longest flight, in frames (default: the track's length and 3 seconds more)
 //   --snap PREFIX --at F,F,...   also write the screen at these frames to PREFIX-F.png
 
 import { writeFileSync } from "node:fs";
 import { encode } from "fast-png";
-import { StatePlay } from "../../src/states/StatePlay.ts";
 import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
 import { type MapLine, type MapPoint, renderMap } from "./map.ts";
@@ -32,10 +32,11 @@ interface Args {
   frames?: number;
   snap?: string;
   at: number[];
+  live: boolean;
 }
 
 function parseArgs(argv: readonly string[]): Args {
-  const args: Args = { level: 0, shrink: 2, at: [] };
+  const args: Args = { level: 0, shrink: 2, at: [], live: false };
   for (let i = 0; i < argv.length; i++) {
     const key = argv[i];
     const value = argv[i + 1];
@@ -73,6 +74,9 @@ function parseArgs(argv: readonly string[]): Args {
         break;
       case "--snap":
         args.snap = need();
+        break;
+      case "--live":
+        args.live = true;
         break;
       case "--at":
         args.at = need().split(",").map(Number);
@@ -141,9 +145,9 @@ export async function simMain(argv: readonly string[]): Promise<void> {
   console.log(JSON.stringify(outcome));
 
   if (args.png !== undefined) {
-    const fresh = new Flight(root, args.level);
+    const fresh = args.live ? flight : new Flight(root, args.level);
     const route = LEVELS[args.level - 1]().route;
-    const start = fresh.play.player?.body?.position;
+    const start = track[0] ?? fresh.play.player?.body?.position;
     const lines: MapLine[] = [
       {
         points: start === undefined ? route : [{ x: start.x, y: start.y }, ...route],
@@ -162,7 +166,6 @@ export async function simMain(argv: readonly string[]): Promise<void> {
       fromX: args.from,
       toX: args.to,
     });
-    if (fresh.play.state !== StatePlay.NORMAL) throw new Error("the fresh play state is not flying");
   }
 }
 

@@ -5,9 +5,26 @@ import { level01 } from "./level01.ts";
 import { level02 } from "./level02.ts";
 import { level03 } from "./level03.ts";
 import { level04 } from "./level04.ts";
+import { level05 } from "./level05.ts";
+import { level06 } from "./level06.ts";
+import { level07 } from "./level07.ts";
+import { level08 } from "./level08.ts";
+import { level09 } from "./level09.ts";
+import { level10 } from "./level10.ts";
 
 /** Every level's builder, level 1 first. */
-export const LEVELS: readonly (() => LevelBuilder)[] = [level01, level02, level03, level04];
+export const LEVELS: readonly (() => LevelBuilder)[] = [
+  level01,
+  level02,
+  level03,
+  level04,
+  level05,
+  level06,
+  level07,
+  level08,
+  level09,
+  level10,
+];
 
 /** The text of src/data/levels.xml. */
 export function levelsDocument(): string {

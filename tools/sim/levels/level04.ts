@@ -3,24 +3,7 @@
 // the second piston, one high in the hall, one under the ceiling between the last two pistons.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
-import { TILE } from "./terrain.ts";
-
-/** A piston: a block of bricks that slides `travel` pixels down from its top place and back, forever. */
-function piston(
-  b: LevelBuilder,
-  id: string,
-  col: number,
-  row: number,
-  cols: number,
-  rows: number,
-  travel: number,
-  down: boolean,
-): void {
-  const x = (col + cols / 2) * TILE;
-  const y = (row + rows / 2) * TILE;
-  b.path(id, x, down ? y + travel : y, down ? [0, 0, 0, -travel, 0, 0] : [0, 0, 0, travel, 0, 0]);
-  b.tiles("platformBricks", { col, row, cols, rows, frame: cols === 1 ? 14 : 1 }, { props: { link: id, loop: "true" } });
-}
+import { piston } from "./parts.ts";
 
 export function level04(): LevelBuilder {
   const b = new LevelBuilder("4", "pistons");
@@ -49,15 +32,15 @@ export function level04(): LevelBuilder {
   b.emitTerrain();
 
   b.start(600, 0);
-  piston(b, "p1", 19, -4, 1, 2, 150, false);
-  piston(b, "p2", 24, -4, 1, 2, 150, true);
+  piston(b, "p1", { col: 19, row: -4, cols: 1, rows: 2 }, 150, false);
+  piston(b, "p2", { col: 24, row: -4, cols: 1, rows: 2 }, 150, true);
   b.star(2100, -40);
   b.path("ring", 2475, -450, [0, 0, 450, 0, 450, 300, 0, 300, 0, 0]);
   b.mover("rubberplatform", "ring", true);
   b.star(2700, -300);
   b.checkpoint(3975, 75);
-  piston(b, "p3", 62, -3, 2, 2, 150, false);
-  piston(b, "p4", 68, -3, 2, 2, 150, true);
+  piston(b, "p3", { col: 62, row: -3, cols: 2, rows: 2 }, 150, false);
+  piston(b, "p4", { col: 68, row: -3, cols: 2, rows: 2 }, 150, true);
   b.star(4950, -180);
   b.finish(6900, -75);
 

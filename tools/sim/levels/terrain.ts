@@ -112,7 +112,8 @@ export class Terrain {
     const bottom = !this.solidAt(col, row + 1);
     const left = !this.solidAt(col - 1, row);
     const right = !this.solidAt(col + 1, row);
-    if (top && bottom) return FRAME_SINGLE;
+    // The cloud set has only the nine parts of a box: a strip one cell high shows its top edge.
+    if (top && bottom) return set === "tileCloud" ? 2 + (left ? -1 : right ? 1 : 0) : FRAME_SINGLE;
     const base = top ? 1 : bottom ? 7 : 4;
     const frame = base + (left ? 0 : right ? 2 : 1);
     if (frame === 5) {

@@ -6,6 +6,7 @@ import { Rectangle } from "../../src/host/Rectangle.ts";
 import { ClipRecord, type FrameRect } from "../../src/kuv/ClipRecord.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
+import { Objects } from "../../src/Objects.ts";
 
 interface ClipPlan {
   name: string;
@@ -55,7 +56,7 @@ export function frameColor(row: number): number {
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** Replaces the clip registry with the fixture sheet as sheet 0; gives the clips by name. */
+/** Replaces the clip registry with the fixture sheet as sheet 0 and the atlas as sheet 1; gives the fixture clips by name. */
 export function registerObjectSheet(): Map<string, ClipRecord> {
   const frames: FrameRect[] = [];
   const clips: ClipRecord[] = [];
@@ -91,6 +92,11 @@ export function registerObjectSheet(): Map<string, ClipRecord> {
   KuvSprite.TilesheetFrames = [];
   KuvSprite.TilesheetBitmapDatas = [];
   KuvSprite.RegisterTilesheet("ObjectsFixture.png", clips, frames, sheet);
+  // The atlas stays registered behind the fixture (the play screen's own pictures come from it), minus
+  // the clips the fixture stands in for, so that name lookups find the fixture's.
+  const own = new Set(PLANS.map((p) => p.name));
+  const atlas = Objects.MovieClips.filter((c) => !own.has(c.name));
+  KuvSprite.RegisterTilesheet(Objects.BitmapName, atlas, Objects.Frames);
   KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
   return new Map(clips.map((c) => [c.name, c]));
 }

@@ -83,8 +83,6 @@ export class StatePlay extends State {
   static readonly CLOUD_Y1 = 103;
   static readonly CLOUD_Y2 = 220;
   static readonly CLOUD_Y3 = 356;
-  /** The cloud strips start this far left of the design area: the left edge of the widest screen. */
-  static readonly CLOUD_SHIFT = (Main.WIDTH_MAX - Main.WIDTH_MIN) / 2;
   static readonly AIM_BALLS = 15;
   static readonly AIM_BALL_ROTATION = 1;
   static readonly HOVER_ALPHA = 0.7;
@@ -179,6 +177,11 @@ export class StatePlay extends State {
   /** The win dialog's three stars while it is up. */
   readonly winStars: (KuvSprite | null)[] = [null, null, null];
 
+  /**
+   * The cloud strips start this far left of the design area: the left edge of the widest screen.
+   * (Worked out per state: `Main` is not yet defined when this module is first evaluated.)
+   */
+  private readonly cloudShift = (Main.WIDTH_MAX - Main.WIDTH_MIN) / 2;
   /** Frame widths of the three cloud clips. */
   private readonly cloudW1: number;
   private readonly cloudW2: number;
@@ -484,7 +487,7 @@ export class StatePlay extends State {
    */
   private placeClouds(x: number): void {
     const wb = this.cloudW3;
-    const shift = StatePlay.CLOUD_SHIFT;
+    const shift = this.cloudShift;
     this.cloudSprite1.x = StatePlay.wrapOffset(wb > 0 ? (x * this.cloudW1) / wb : 0, this.cloudW1) - shift;
     this.cloudSprite2.x = StatePlay.wrapOffset(wb > 0 ? (x * this.cloudW2) / wb : 0, this.cloudW2) - shift;
     this.cloudSprite3.x = StatePlay.wrapOffset(x, wb) - shift;

@@ -56,7 +56,7 @@ export function frameColor(row: number): number {
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** Replaces the clip registry with the fixture sheet as sheet 0 and the atlas as sheet 1; gives the fixture clips by name. */
+/** Replaces the clip registry with the fixture sheet as sheet 0; gives the clips by name. */
 export function registerObjectSheet(): Map<string, ClipRecord> {
   const frames: FrameRect[] = [];
   const clips: ClipRecord[] = [];
@@ -92,9 +92,9 @@ export function registerObjectSheet(): Map<string, ClipRecord> {
   KuvSprite.TilesheetFrames = [];
   KuvSprite.TilesheetBitmapDatas = [];
   KuvSprite.RegisterTilesheet("ObjectsFixture.png", clips, frames, sheet);
-  // The atlas stays registered behind the fixture (the play screen's own pictures come from it), minus
-  // the clips the fixture stands in for, so that name lookups find the fixture's.
-  const own = new Set(PLANS.map((p) => p.name));
+  // The atlas stays registered as sheet 1 behind the fixture (the play screen's own pictures come
+  // from it), minus the clips the fixture stands in for, so that name lookups find the fixture's.
+  const own = new Set(clips.map((c) => c.name));
   const atlas = Objects.MovieClips.filter((c) => !own.has(c.name));
   KuvSprite.RegisterTilesheet(Objects.BitmapName, atlas, Objects.Frames);
   KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);

@@ -9,7 +9,10 @@ export class PhysUtil {
 
   /** Shortens v in place to the length max when it is longer; a shorter v is left as it is. */
   static maxVector(v: Vec2, max: number): void {
-    const length = v.length;
+    const x = v.x;
+    const y = v.y;
+    // Not Math.hypot: it takes its arguments as a list and allocates one on every call.
+    const length = Math.sqrt(x * x + y * y);
     if (length > max) v.scale(max / length);
   }
 
@@ -33,7 +36,9 @@ export class PhysUtil {
         const b = arbiter.contacts[1];
         x = (a.x + b.x) / 2;
         y = (a.y + b.y) / 2;
-        weight = Math.max(Math.hypot(b.x - a.x, b.y - a.y), PhysUtil.MIN_CONTACT_WEIGHT);
+        const dx = b.x - a.x;
+        const dy = b.y - a.y;
+        weight = Math.max(Math.sqrt(dx * dx + dy * dy), PhysUtil.MIN_CONTACT_WEIGHT);
       }
       sumX += x * weight;
       sumY += y * weight;

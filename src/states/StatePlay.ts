@@ -83,6 +83,7 @@ export class StatePlay extends State {
   static readonly CLOUD_Y1 = 103;
   static readonly CLOUD_Y2 = 220;
   static readonly CLOUD_Y3 = 356;
+  static readonly CLOUDS = 3;
   static readonly AIM_BALLS = 15;
   static readonly AIM_BALL_ROTATION = 1;
   static readonly HOVER_ALPHA = 0.7;
@@ -182,10 +183,11 @@ export class StatePlay extends State {
    * (Worked out per state: `Main` is not yet defined when this module is first evaluated.)
    */
   private readonly cloudShift = (Main.WIDTH_MAX - Main.WIDTH_MIN) / 2;
-  /** Frame widths of the three cloud clips. */
-  private readonly cloudW1: number;
-  private readonly cloudW2: number;
-  private readonly cloudW3: number;
+  /** The fixed step of the world, seconds; held in a field so that no frame makes the number anew. */
+  private readonly stepTime = 1 / Main.FPS;
+  /** The three strips from the smallest clouds to the biggest, and their clips' frame widths. */
+  private readonly cloudStrips: KuvSprite[] = [];
+  private readonly cloudWidths: number[] = [];
 
   /** Builds the level: the given level element, else the level `currentLevel` of the level document. */
   constructor(levelElement: XmlElement | null = null) {
@@ -282,12 +284,9 @@ export class StatePlay extends State {
 
     this.state = StatePlay.NORMAL;
 
-    this.cloudW1 = KuvSprite.GetMCWidth(Objects.cmcCloudSmall);
-    this.cloudW2 = KuvSprite.GetMCWidth(Objects.cmcCloudMedium);
-    this.cloudW3 = KuvSprite.GetMCWidth(Objects.cmcCloudBig);
-    this.cloudSprite1 = this.cloudStrip(Objects.cmcCloudSmall, this.cloudW1, StatePlay.CLOUD_Y1);
-    this.cloudSprite2 = this.cloudStrip(Objects.cmcCloudMedium, this.cloudW2, StatePlay.CLOUD_Y2);
-    this.cloudSprite3 = this.cloudStrip(Objects.cmcCloudBig, this.cloudW3, StatePlay.CLOUD_Y3);
+    this.cloudSprite1 = this.cloudStrip(Objects.cmcCloudSmall, StatePlay.CLOUD_Y1);
+    this.cloudSprite2 = this.cloudStrip(Objects.cmcCloudMedium, StatePlay.CLOUD_Y2);
+    this.cloudSprite3 = this.cloudStrip(Objects.cmcCloudBig, StatePlay.CLOUD_Y3);
 
     const logo = GorvelAPI.MC;
     // Without a portal logo (none given, or this edition hides it) the sponsor's place stays empty.
@@ -359,10 +358,13 @@ export class StatePlay extends State {
   }
 
   /** A strip of copies of one cloud clip side by side, wide enough to wrap round the widest screen. */
-  private cloudStrip(clip: ClipRecord, w: number, y: number): KuvSprite {
+  private cloudStrip(clip: ClipRecord, y: number): KuvSprite {
+    const w = KuvSprite.GetMCWidth(clip);
     const strip = KuvSprite.New(null, SpriteType.EMPTY);
     strip.y = y;
     this.cloudSprites.addChild(strip);
+    this.cloudStrips.push(strip);
+    this.cloudWidths.push(w);
     const copies = w > 0 ? Math.ceil(Main.WIDTH_MAX / w + 1) : 0;
     for (let i = 0; i < copies; i++) {
       const cloud = KuvSprite.New(clip);
@@ -419,7 +421,7 @@ export class StatePlay extends State {
       }
     }
 
-    this.world.step(1 / Main.FPS);
+    this.world.step(this.stepTime);
 
     const present = objects.length;
     for (let i = 0; i < present && i < objects.length; i++) objects[i].update();
@@ -434,7 +436,7 @@ export class StatePlay extends State {
       this.objectSprite.x = -p.x + Main.WIDTH / 4;
       this.objectSprite.y = -p.y + Main.HEIGHT / 2;
     }
-    this.placeClouds(this.objectSprite.x);
+    this.placeClouds();
 
     for (let i = 0; i < objects.length; i++) objects[i].drawPlay();
   }
@@ -457,7 +459,9 @@ export class StatePlay extends State {
       }
       this.prevControl = 0;
     }
-    body.angularVelocity = KuvUtil.MinMax(body.angularVelocity, -StatePlay.SPIN_LIMIT, StatePlay.SPIN_LIMIT);
+    const spin = body.angularVelocity;
+    if (spin > StatePlay.SPIN_LIMIT) body.angularVelocity = StatePlay.SPIN_LIMIT;
+    else if (spin < -StatePlay.SPIN_LIMIT) body.angularVelocity = -StatePlay.SPIN_LIMIT;
     const v = body.velocity;
     PhysUtil.maxVector(v, StatePlay.MAX_SPEED);
     body.setVelocity(v.x, v.y);
@@ -483,21 +487,24 @@ export class StatePlay extends State {
 
   /**
    * Each strip moves at its clip's share of the big cloud's width, so that far clouds drift slowly;
-   * its offset stays within one clip width so the copies always cover the screen.
+   * its offset stays within (−width, 0] so the copies always cover the screen. (Numbers stay inside
+   * this function: handing fractions from call to call would box them every frame.)
    */
-  private placeClouds(x: number): void {
-    const wb = this.cloudW3;
-    const shift = this.cloudShift;
-    this.cloudSprite1.x = StatePlay.wrapOffset(wb > 0 ? (x * this.cloudW1) / wb : 0, this.cloudW1) - shift;
-    this.cloudSprite2.x = StatePlay.wrapOffset(wb > 0 ? (x * this.cloudW2) / wb : 0, this.cloudW2) - shift;
-    this.cloudSprite3.x = StatePlay.wrapOffset(x, wb) - shift;
-  }
-
-  /** v reduced to (−w, 0] by whole widths w. */
-  private static wrapOffset(v: number, w: number): number {
-    if (w <= 0) return 0;
-    const r = v % w;
-    return r > 0 ? r - w : r;
+  private placeClouds(): void {
+    const x = this.objectSprite.x;
+    const strips = this.cloudStrips;
+    const widths = this.cloudWidths;
+    const wb = widths[StatePlay.CLOUDS - 1];
+    for (let i = 0; i < StatePlay.CLOUDS; i++) {
+      const w = widths[i];
+      let r = 0;
+      if (w > 0 && wb > 0) {
+        // Truncating remainder: it keeps the sign of x, and a positive one is taken back a width.
+        r = (i === StatePlay.CLOUDS - 1 ? x : (x * w) / wb) % w;
+        if (r > 0) r -= w;
+      }
+      strips[i].x = r - this.cloudShift;
+    }
   }
 
   /** The world layer back in its place after a shake; the next frame's camera moves it on. */

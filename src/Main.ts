@@ -23,6 +23,7 @@ import { Objects } from "./Objects.ts";
 import { PlatformWindow } from "./platforms/PlatformWindow.ts";
 import { SuperTrell1 } from "./SuperTrell1.ts";
 import type { State } from "./states/State.ts";
+import { StateLumo } from "./states/StateLumo.ts";
 import { StateMenu } from "./states/StateMenu.ts";
 
 export class Main {
@@ -171,9 +172,9 @@ export class Main {
     Audio.PlayMusic("main");
   }
 
-  /** The title menu opens the game; the splash comes first once there is a sponsor logo to show. */
+  /** The sponsor splash opens the game when there is a sponsor logo to show, else the title menu. */
   private createFirstState(): State {
-    return new StateMenu();
+    return GorvelAPI.MC !== null ? new StateLumo() : new StateMenu();
   }
 
   readonly onResize = (_event?: StageEvent): void => {

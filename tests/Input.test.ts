@@ -10,6 +10,7 @@ import { Input } from "../src/Input.ts";
 import { KuvEvent } from "../src/kuv/KuvEvent.ts";
 import { KuvSprite } from "../src/kuv/KuvSprite.ts";
 import { Main } from "../src/Main.ts";
+import { State } from "../src/states/State.ts";
 import { bootMain } from "./helpers/game.ts";
 
 afterEach(() => {
@@ -28,10 +29,14 @@ function picture(main: Main, x: number, y: number): KuvSprite {
   return s;
 }
 
-/** A started game on a 640 × 480 window with a button at (200, 200) that counts its presses. */
+/**
+ * A started game on a 640 × 480 window, on an empty screen with a button at (200, 200) that counts
+ * its presses.
+ */
 function game() {
   const booted = bootMain();
   booted.tick(2);
+  booted.main.changeState(new State());
   const button = picture(booted.main, 200, 200);
   const presses: KuvEvent[] = [];
   button.addEventListener(KuvEvent.DOWN, (e) => presses.push(e));

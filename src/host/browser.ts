@@ -2,6 +2,7 @@
 
 import { BrowserClock } from "./BrowserClock.ts";
 import { BrowserDevice } from "./BrowserDevice.ts";
+import { BrowserHttp } from "./BrowserHttp.ts";
 import { BrowserInput } from "./BrowserInput.ts";
 import { BrowserLocalStore } from "./BrowserLocalStore.ts";
 import { BrowserPageOpener } from "./BrowserPageOpener.ts";
@@ -14,6 +15,7 @@ import { CanvasFactory } from "./CanvasFactory.ts";
 import { Clock } from "./Clock.ts";
 import { browserScreenCanvas, createBrowserCanvas, loadBrowserImage } from "./canvasBrowser.ts";
 import { Device } from "./Device.ts";
+import { Http } from "./Http.ts";
 import { Images } from "./Images.ts";
 import { LocalStore } from "./LocalStore.ts";
 import { PageOpener } from "./PageOpener.ts";
@@ -60,4 +62,5 @@ export function installBrowserHost(portal: PortalSettings): void {
   Images.setBackend(loadBrowserImage);
   PortalKit.setBackend(new StandInPortalKit(portal.logoPath, portal.action));
   PreloaderDisplay.setBackend(new BrowserPreloaderDisplay());
+  Http.setBackend(new BrowserHttp());
 }

@@ -6,6 +6,7 @@ import { Clock } from "./Clock.ts";
 import { createHeadlessCanvas, loadHeadlessImage } from "./canvasHeadless.ts";
 import { Device } from "./Device.ts";
 import { HeadlessClock } from "./HeadlessClock.ts";
+import { HeadlessHttp } from "./HeadlessHttp.ts";
 import { HeadlessLocalStore } from "./HeadlessLocalStore.ts";
 import { HeadlessPortalKit } from "./HeadlessPortalKit.ts";
 import { HeadlessPreloaderDisplay } from "./HeadlessPreloaderDisplay.ts";
@@ -13,6 +14,7 @@ import { HeadlessScreenView } from "./HeadlessScreenView.ts";
 import { HeadlessSound } from "./HeadlessSound.ts";
 import { HeadlessStage } from "./HeadlessStage.ts";
 import { HeadlessTextResources } from "./HeadlessTextResources.ts";
+import { Http } from "./Http.ts";
 import { Images } from "./Images.ts";
 import { LocalStore } from "./LocalStore.ts";
 import { PageOpener } from "./PageOpener.ts";
@@ -33,6 +35,7 @@ export class Headless {
   static texts: HeadlessTextResources;
   static portal: HeadlessPortalKit;
   static preloader: HeadlessPreloaderDisplay;
+  static http: HeadlessHttp;
   /** Every address the game opened in a new page, in order. */
   static opened: string[] = [];
   static mobile = false;
@@ -67,4 +70,6 @@ export function installHeadlessHost(): void {
   PortalKit.setBackend(Headless.portal);
   Headless.preloader = new HeadlessPreloaderDisplay();
   PreloaderDisplay.setBackend(Headless.preloader);
+  Headless.http = new HeadlessHttp();
+  Http.setBackend(Headless.http);
 }

@@ -2,6 +2,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { BitmapData } from "../../src/host/BitmapData.ts";
 import type { KuvSprite } from "../../src/kuv/KuvSprite.ts";
+import type { State } from "../../src/states/State.ts";
 import { hasBrowser, openGame, type Served, serveGame } from "./browser.ts";
 
 declare global {
@@ -10,10 +11,16 @@ declare global {
   }
 }
 
-/** Puts a 100 × 60 button centred at (200, 200) of the current screen that counts its presses. */
+/**
+ * Shows an empty screen with a 100 × 60 button centred at (200, 200) that counts its presses (the
+ * game's own first screen takes presses everywhere).
+ */
 async function addTestButton(page: Page): Promise<void> {
   await page.evaluate(() => {
     const main = window.main!;
+    const EmptyScreen = Object.getPrototypeOf(main.s!.constructor) as typeof State;
+    main.disposeState();
+    main.changeState(new EmptyScreen());
     const Sprite = main.doc.constructor as typeof KuvSprite;
     const Bitmap = main.ScreenBMD.constructor as typeof BitmapData;
     const clip = Sprite.AddRuntimeBitmapData(new Bitmap(100, 60, 0xffe04040), "testButton");

@@ -8,7 +8,7 @@ import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
 import { Objects } from "../../src/Objects.ts";
 
-interface ClipPlan {
+export interface ClipPlan {
   name: string;
   frames: number;
   w: number;
@@ -56,14 +56,17 @@ export function frameColor(row: number): number {
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** Replaces the clip registry with the fixture sheet as sheet 0; gives the clips by name. */
-export function registerObjectSheet(): Map<string, ClipRecord> {
+/**
+ * Replaces the clip registry with the fixture sheet as sheet 0, with any extra clips after the
+ * fixture's own; gives the clips by name.
+ */
+export function registerObjectSheet(extra: readonly ClipPlan[] = []): Map<string, ClipRecord> {
   const frames: FrameRect[] = [];
   const clips: ClipRecord[] = [];
   let x = GAP;
   let y = GAP;
   let rowHeight = 0;
-  for (const plan of PLANS) {
+  for (const plan of [...PLANS, ...extra]) {
     const rows: number[] = [];
     for (let i = 0; i < plan.frames; i++) {
       if (x + plan.w + GAP > SHEET_W) {

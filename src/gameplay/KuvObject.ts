@@ -24,6 +24,7 @@ import { trace } from "../host/trace.ts";
 import { Xml, type XmlElement } from "../host/Xml.ts";
 import type { ClipRecord } from "../kuv/ClipRecord.ts";
 import { KuvParticle } from "../kuv/KuvParticle.ts";
+import { KuvRandom } from "../kuv/KuvRandom.ts";
 import { KuvSprite } from "../kuv/KuvSprite.ts";
 import { KuvTileMap } from "../kuv/KuvTileMap.ts";
 import { KuvTween } from "../kuv/KuvTween.ts";
@@ -100,6 +101,14 @@ const FRAGMENT_SPIN = 5;
 const ALIEN_REMAINS = ["cmcIntestine", "cmcBrain", "cmcRibs", "cmcArm1", "cmcArm1", "cmcLeg1", "cmcLeg1"];
 const ICE_FRAGMENTS = ["cmcIceFragment1", "cmcIceFragment2", "cmcIceFragment3", "cmcIceFragment4"];
 const ICE_FRAGMENT_OFFSETS = [-75, -25, 25, 75];
+
+// ---- Clicks ----
+const PET_SELECTED_FRAME = 3;
+const PET_IDLE_FRAME = 1;
+const BARREL_CLICK_REACH = 160;
+const BARREL_CLICK_PUSH = 750;
+/** A body nearer than this to a clicked barrel is pushed to the right. */
+const BARREL_CLICK_NEAR = 0.1;
 
 export class KuvObject {
   // ---- Type codes ----
@@ -1242,18 +1251,13 @@ export class KuvObject {
     const x0 = layer.x;
     const y0 = layer.y;
     KuvObject.addShake((_t) => {
-      layer.x = x0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * Math.random();
+      layer.x = x0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * KuvRandom.Next();
     }, null);
     KuvObject.addShake(
       (_t) => {
-        layer.y = y0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * Math.random();
+        layer.y = y0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * KuvRandom.Next();
       },
-      settle
-        ? () => {
-            layer.x = 0;
-            layer.y = 0;
-          }
-        : null,
+      settle ? play.normaliseObjectSprite : null,
     );
   }
 
@@ -1293,8 +1297,8 @@ export class KuvObject {
     const play = StatePlay.instance;
     if (play === null) return;
     const p = this.placeOf(KuvObject.tempVec2);
-    const v = LIMB_SPREAD * Math.random() - LIMB_SPREAD / 2;
-    const up = LIMB_RISE + LIMB_RISE_SPREAD * Math.random();
+    const v = LIMB_SPREAD * KuvRandom.Next() - LIMB_SPREAD / 2;
+    const up = LIMB_RISE + LIMB_RISE_SPREAD * KuvRandom.Next();
     KuvParticle.Emit(
       play.objectSprite,
       KuvObject.GetMovieClipNamed(clip),
@@ -1347,6 +1351,85 @@ export class KuvObject {
   toggleSwitch(): void {
     this.toggle(KuvObject.FLAG_ON);
     this.linkedObject?.toggle(KuvObject.FLAG_ON);
+  }
+
+  // ---- Clicks ----
+
+  /**
+   * A click on one of the puzzle kinds: a dog or cat is selected, or swaps places with the selected
+   * one; a click polygon goes; a barrel blows everything loose nearby away. False for other kinds.
+   */
+  clickOnMe(): boolean {
+    const play = StatePlay.instance;
+    if (play === null) return false;
+    switch (this.type) {
+      case KuvObject.DOG:
+      case KuvObject.CAT:
+        this.clickPet(play);
+        return true;
+      case KuvObject.CLICKPOLYGON:
+        this.dead = true;
+        return true;
+      case KuvObject.BARREL:
+        this.clickBarrel(play);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private clickPet(play: StatePlay): void {
+    const selected = play.clickedObject;
+    if (selected === null) {
+      play.clickedObject = this;
+      this.picture()?.gotoAndStop(PET_SELECTED_FRAME);
+      return;
+    }
+    if (selected !== this && this.body !== null && selected.body !== null) {
+      KuvObject.swapMotion(this.body, selected.body);
+    }
+    selected.picture()?.gotoAndStop(PET_IDLE_FRAME);
+    play.clickedObject = null;
+  }
+
+  /** The two bodies trade places, velocities and rotational velocities. */
+  private static swapMotion(a: Body, b: Body): void {
+    const pa = a.position;
+    const ax = pa.x;
+    const ay = pa.y;
+    const pb = b.position;
+    const bx = pb.x;
+    const by = pb.y;
+    const va = a.velocity;
+    const avx = va.x;
+    const avy = va.y;
+    const vb = b.velocity;
+    const bvx = vb.x;
+    const bvy = vb.y;
+    const aw = a.angularVelocity;
+    a.setPosition(bx, by);
+    b.setPosition(ax, ay);
+    a.setVelocity(bvx, bvy);
+    b.setVelocity(avx, avy);
+    a.angularVelocity = b.angularVelocity;
+    b.angularVelocity = aw;
+  }
+
+  private clickBarrel(play: StatePlay): void {
+    const world = this.body?.world ?? play.world;
+    const p = this.placeOf(KuvObject.tempVec2);
+    const ox = p.x;
+    const oy = p.y;
+    const bodies = world.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const body = bodies[i];
+      if (body.isStatic()) continue;
+      const q = body.position;
+      if (Math.hypot(q.x - ox, q.y - oy) >= BARREL_CLICK_REACH) continue;
+      KuvObject.pushAway(body, ox, oy, BARREL_CLICK_PUSH, BARREL_CLICK_NEAR);
+    }
+    this.dead = true;
+    KuvObject.boom(play, ox, oy, false);
   }
 
   // ---- Removal ----

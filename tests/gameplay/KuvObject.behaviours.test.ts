@@ -444,3 +444,67 @@ describe("bullets", () => {
     }
   });
 });
+
+describe("clicks", () => {
+  it("a dog is selected by a click and swaps places and motion with the cat clicked next", () => {
+    const play = still(at("dog", 0, 0) + at("cat", 100, 50));
+    const [dog, cat] = [objectOf(play, "dog"), objectOf(play, "cat")];
+    dog.body!.setVelocity(10, 20);
+    dog.body!.angularVelocity = 1;
+    cat.body!.setVelocity(-30, 0);
+    expect(dog.clickOnMe()).toBe(true);
+    expect([play.clickedObject, dog.sprite!.currentFrame]).toEqual([dog, 3]);
+    expect(cat.clickOnMe()).toBe(true);
+    expect([play.clickedObject, dog.sprite!.currentFrame]).toEqual([null, 1]);
+    expect([dog.body!.position.x, dog.body!.position.y, cat.body!.position.x, cat.body!.position.y]).toEqual([
+      100, 50, 0, 0,
+    ]);
+    expect([velocityOf(dog), velocityOf(cat)]).toEqual([
+      [-30, 0],
+      [10, 20],
+    ]);
+    expect([dog.body!.angularVelocity, cat.body!.angularVelocity]).toEqual([0, 1]);
+  });
+
+  it("clicking the selected pet again only deselects it", () => {
+    const play = still(at("cat", 30, 40));
+    const cat = objectOf(play, "cat");
+    cat.clickOnMe();
+    cat.clickOnMe();
+    expect([play.clickedObject, cat.sprite!.currentFrame, cat.body!.position.x]).toEqual([null, 1, 30]);
+  });
+
+  it("a click polygon goes; kinds without a click rule say so", () => {
+    const play = still(at("clickpolygon", 0, 0) + at("capdog", 100, 0) + at("crate", 200, 0));
+    expect(objectOf(play, "clickpolygon").clickOnMe()).toBe(true);
+    expect(objectOf(play, "clickpolygon").dead).toBe(true);
+    expect([objectOf(play, "capdog").clickOnMe(), objectOf(play, "crate").clickOnMe()]).toEqual([
+      false,
+      false,
+    ]);
+    expect(play.clickedObject).toBeNull();
+  });
+
+  it("a clicked barrel pushes every loose body within 160 pixels away at 750 px/s and shakes without settling", () => {
+    const play = still(
+      at("barrel", 0, 0) +
+        at("crate", 0, -100) +
+        at("bigbox", 150, 0) +
+        at("metalbox", 170, 0) +
+        at("lift", -50, 0),
+    );
+    play.objectSprite.x = 100;
+    const barrel = objectOf(play, "barrel");
+    expect(barrel.clickOnMe()).toBe(true);
+    expect(barrel.dead).toBe(true);
+    const [cx, cy] = velocityOf(objectOf(play, "crate"));
+    expect(cx).toBeCloseTo(0, 6);
+    expect(cy).toBeCloseTo(-750, 6);
+    expect(velocityOf(objectOf(play, "bigbox"))[0]).toBeCloseTo(750, 6);
+    expect(velocityOf(objectOf(play, "metalbox"))).toEqual([0, 0]);
+    expect(velocityOf(objectOf(play, "lift"))).toEqual([0, 0]);
+    expect(childrenShowing(play.objectSprite, "cmcBoomOneThird")).toHaveLength(1);
+    for (let pass = 0; pass < 16; pass++) KuvTween.UpdateAll();
+    expect(Math.abs(play.objectSprite.x - 100)).toBeLessThanOrEqual(3);
+  });
+});

@@ -1,6 +1,5 @@
-// The level-object scene with the behaviour blueprints and their clips, and a play frame of the
-// order the play screen runs: step, every object's update, removal of the dead, pictures, tweens,
-// particles, drawing.
+// The level-object scene with the behaviour blueprints and their clips, and play frames run as the
+// application root runs them.
 
 import { readFileSync } from "node:fs";
 import { Globals } from "../../src/Globals.ts";
@@ -53,24 +52,10 @@ export function startBehaviourScene(): ObjectScene {
   return { ...scene, clips };
 }
 
-/**
- * n play frames as the flying play screen runs them, without its flight control and camera; dead
- * objects leave the world and the list after all updates, as the play state's removal takes them.
- */
+/** n frames of the root's loop for a play state: its play frame, then the tweens, particles and drawing. */
 export function playFrames(scene: ObjectScene, play: StatePlay, n = 1): void {
   for (let f = 0; f < n; f++) {
-    play.cnt++;
-    play.world.step(1 / 30);
-    const objects = play.objects;
-    const count = objects.length;
-    for (let i = 0; i < count; i++) objects[i].update();
-    for (let i = count - 1; i >= 0; i--) {
-      const o = objects[i];
-      if (o === undefined || !o.dead) continue;
-      o.destroy();
-      objects.splice(i, 1);
-    }
-    for (const o of objects) o.drawPlay();
+    play.update();
     KuvTween.UpdateAll();
     KuvParticle.UpdateAll();
     scene.main.draw();

@@ -12,9 +12,9 @@
 import { readFileSync } from "node:fs";
 import { Session } from "node:inspector/promises";
 import { chromium } from "playwright-core";
-import { build, type Rolldown } from "vite";
 import { installHeadlessHost } from "../src/host/headless.ts";
 import { Main } from "../src/Main.ts";
+import { bundleEntry } from "../tests/support/bundle.ts";
 import { initTestScene, SHEET_FILE } from "../tests/support/scene.ts";
 import { SHEET_NAME } from "../tests/support/testSheet.ts";
 import { buildBenchScene } from "./frameworkScene.ts";
@@ -89,23 +89,7 @@ async function inNode(silent: boolean): Promise<void> {
 }
 
 async function bundlePage(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: new URL("./frameworkPage.ts", import.meta.url).pathname,
-        formats: ["es"],
-        fileName: "bench",
-      },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === "chunk");
-  if (chunk === undefined || chunk.type !== "chunk") throw new Error("the page did not bundle");
-  return chunk.code;
+  return bundleEntry(new URL("./frameworkPage.ts", import.meta.url), "bench");
 }
 
 async function inChromium(): Promise<void> {

@@ -2,6 +2,7 @@
 // a hint. Built from its level element and its blueprint into a shape, a picture or tile cells and a
 // physics body or joint whose user data points back to it; its type code selects its behaviour.
 
+import { Audio } from "../Audio.ts";
 import { Globals } from "../Globals.ts";
 import type { BitmapData } from "../host/BitmapData.ts";
 import {
@@ -13,6 +14,7 @@ import {
   Material,
   MotorJoint,
   PivotJoint,
+  Polygon,
   type PreCallback,
   PreFlag,
   Vec2,
@@ -21,12 +23,15 @@ import {
 import { trace } from "../host/trace.ts";
 import { Xml, type XmlElement } from "../host/Xml.ts";
 import type { ClipRecord } from "../kuv/ClipRecord.ts";
+import { KuvParticle } from "../kuv/KuvParticle.ts";
+import { KuvRandom } from "../kuv/KuvRandom.ts";
 import { KuvSprite } from "../kuv/KuvSprite.ts";
 import { KuvTileMap } from "../kuv/KuvTileMap.ts";
 import { KuvTween } from "../kuv/KuvTween.ts";
 import { KuvUtil } from "../kuv/KuvUtil.ts";
 import { SpriteType } from "../kuv/SpriteType.ts";
 import { Xu } from "../kuv/Xu.ts";
+import { Main } from "../Main.ts";
 import { StatePlay } from "../states/StatePlay.ts";
 import { KuvGeometry } from "./KuvGeometry.ts";
 import { KuvTileInfo } from "./KuvTileInfo.ts";
@@ -51,6 +56,59 @@ const BLINK_SPREAD = 60;
 const PET_START_CNT = 3;
 const ZOMBIE_START_CNT = 11;
 const BULLET_MIN_SPEED = 0.0001;
+
+// ---- Behaviours ----
+/** A flying bullet slower than this becomes a stub; while it flies it is held at BULLET_SPEED. */
+const BULLET_STUB_SPEED = 400;
+const BULLET_SPEED = 800;
+const STUB_WIDTH = 4;
+const STUB_HEIGHT = 2;
+/** Updates a stub lies about before it goes. */
+const STUB_LIFE = 90;
+/** A bomb goes off on this update. */
+const BOMB_FUSE = 90;
+/** An armed crate goes off this many updates after it was armed. */
+const CRATE_FUSE = 32;
+const CRATE_IDLE_FRAME = 1;
+const CRATE_ARMED_FRAME = 2;
+/** Pixels of path a mover covers per update. */
+const MOVER_SPEED = 2;
+/** Radians a teleport turns per update. */
+const TELEPORT_SPIN = 0.05;
+
+// ---- Explosions ----
+const EXPLOSION_RAYS = 50;
+const EXPLOSION_REACH = 80;
+/** Velocity changes in px/s, applied as impulses of that many times the body's mass. */
+const CRATE_HOP = 500;
+const EXPLOSION_PUSH = 1000;
+const SHAKE_FRAMES = 15;
+const SHAKE_AMPLITUDE = 3;
+const BOOM_CLIP = "cmcBoomOneThird";
+/** Frames a limb or a fragment flies. */
+const REMAINS_LIFE = 90;
+/** Pixels per frame per frame. */
+const REMAINS_GRAVITY = 1;
+/** A limb leaves at −LIMB_SPREAD / 2 to LIMB_SPREAD / 2 across and LIMB_RISE to LIMB_RISE + LIMB_RISE_SPREAD up. */
+const LIMB_SPREAD = 10;
+const LIMB_RISE = -12;
+const LIMB_RISE_SPREAD = 4;
+/** Degrees of spin per pixel of a limb's sideways speed. */
+const LIMB_SPIN = 4;
+/** A fragment drifts offset / FRAGMENT_DRIFT pixels and spins offset / FRAGMENT_SPIN degrees per frame. */
+const FRAGMENT_DRIFT = 25;
+const FRAGMENT_SPIN = 5;
+const ALIEN_REMAINS = ["cmcIntestine", "cmcBrain", "cmcRibs", "cmcArm1", "cmcArm1", "cmcLeg1", "cmcLeg1"];
+const ICE_FRAGMENTS = ["cmcIceFragment1", "cmcIceFragment2", "cmcIceFragment3", "cmcIceFragment4"];
+const ICE_FRAGMENT_OFFSETS = [-75, -25, 25, 75];
+
+// ---- Clicks ----
+const PET_SELECTED_FRAME = 3;
+const PET_IDLE_FRAME = 1;
+const BARREL_CLICK_REACH = 160;
+const BARREL_CLICK_PUSH = 750;
+/** A body nearer than this to a clicked barrel is pushed to the right. */
+const BARREL_CLICK_NEAR = 0.1;
 
 export class KuvObject {
   // ---- Type codes ----
@@ -988,6 +1046,390 @@ export class KuvObject {
   /** A pre-contact handler that lets every pair it is asked about pass through. */
   static collideIgnore(_callback: PreCallback): PreFlag {
     return PreFlag.IGNORE;
+  }
+
+  // ---- Behaviours ----
+
+  /** One frame of the object's own behaviour; the play frame calls it after the world's step. */
+  update(): void {
+    this.cnt++;
+    if (this.type === KuvObject.BULLET) this.updateBullet();
+    switch (this.type) {
+      case KuvObject.BOMB:
+        // Not only on the fuse's last update: another explosion that reached the bomb in that same
+        // frame holds it back for the frame, and it must still go off.
+        if (this.cnt >= BOMB_FUSE) this.fuseOut();
+        break;
+      case KuvObject.EXPLOSIVE_CRATE:
+        if (
+          this.picture()?.currentFrame === CRATE_ARMED_FRAME &&
+          this.cnt >= this.activationFrame + CRATE_FUSE
+        ) {
+          this.fuseOut();
+        }
+        break;
+      case KuvObject.PLATFORM:
+      case KuvObject.TELEPORT_OUT:
+      case KuvObject.RUBBER_PLATFORM:
+      case KuvObject.BLOCK_METAL:
+        this.updateMover();
+        break;
+    }
+    if (this.type === KuvObject.TELEPORT_IN) this.spin(TELEPORT_SPIN);
+    else if (this.type === KuvObject.TELEPORT_OUT) this.spin(-TELEPORT_SPIN);
+  }
+
+  /** A bomb's or a crate's own explosion, which is heard; a chain explosion is not. */
+  private fuseOut(): void {
+    if (this.dead) return;
+    this.explode();
+    if (this.dead) Audio.PlaySound("boom");
+  }
+
+  /** A flying bullet keeps its speed until something slows it down; then it lies as a small stub a while. */
+  private updateBullet(): void {
+    const body = this.body;
+    if (body !== null && !this.is(KuvObject.FLAG_STOPPED)) {
+      const v = body.velocity;
+      if (v.length < BULLET_STUB_SPEED) {
+        this.set(KuvObject.FLAG_STOPPED);
+        this.cnt = 0;
+        this.destroyShapes();
+        body.addShape(Polygon.box(STUB_WIDTH, STUB_HEIGHT, this.material, KuvObject.bulletFilter));
+      } else {
+        const a = v.angle;
+        body.setVelocity(BULLET_SPEED * Math.cos(a), BULLET_SPEED * Math.sin(a));
+        body.angularVelocity = 0;
+      }
+    }
+    if (this.is(KuvObject.FLAG_STOPPED) && this.cnt > STUB_LIFE) this.dead = true;
+  }
+
+  /**
+   * A mover that is on heads for the point of its path MOVER_SPEED × cnt along, at the velocity that
+   * reaches it in the next step; one that is off stands still and holds its count, so it carries on
+   * from the same place when it is switched on again.
+   */
+  private updateMover(): void {
+    const body = this.body;
+    const path = this.linkedObject?.geometry ?? null;
+    if (this.is(KuvObject.FLAG_ON) && path !== null) {
+      if (body === null) return;
+      const d = MOVER_SPEED * this.cnt;
+      const loop = this.is(KuvObject.FLAG_LOOP);
+      const target = path.getPathPosition(d, KuvObject.tempVec1, loop);
+      const total = path.pathLength();
+      if (loop && total > 0 && Math.floor(d / total) !== Math.floor((d - MOVER_SPEED) / total)) {
+        // Back from the end of the path to its start: the engine caps how far a body travels in one
+        // step, far below a path's length, so the body is put there and waits out the step.
+        body.setPosition(target.x, target.y);
+        body.setVelocity(0, 0);
+      } else {
+        const p = body.position;
+        body.setVelocity((target.x - p.x) * Main.FPS, (target.y - p.y) * Main.FPS);
+      }
+    } else {
+      body?.setVelocity(0, 0);
+      this.cnt--;
+    }
+  }
+
+  /** Turns a teleport; its label turns back so that it stays upright on screen. */
+  private spin(radians: number): void {
+    const body = this.body;
+    if (body === null) return;
+    body.rotation += radians;
+    const label = this.picture()?.child ?? null;
+    if (label !== null) label.rotation = -body.rotation * KuvUtil.RAD2DEG;
+  }
+
+  /** The sprite showing the clip: inside its wrapper when the body's origin was moved to its centre of mass. */
+  private picture(): KuvSprite | null {
+    const sprite = this.sprite;
+    return this.shiftCOM && sprite !== null && sprite.child !== null ? sprite.child : sprite;
+  }
+
+  /** Where the object is: its body's origin, or its geometry's place when it has no body. */
+  private placeOf(out: Vec2): Vec2 {
+    const body = this.body;
+    if (body !== null) return out.copy(body.position);
+    const geometry = this.geometry!;
+    return out.set(geometry.x, geometry.y);
+  }
+
+  // ---- Explosions ----
+
+  /**
+   * The object blows up: a fan of rays sets off barrels, kills aliens, arms crates, breaks ice, flips
+   * switches and pushes loose bodies away, each at most once a frame; then the blast and the shake.
+   * It does nothing to an object that is already dead or that an explosion reached this frame.
+   */
+  explode(): void {
+    const play = StatePlay.instance;
+    if (play === null || this.dead || this.frameProcessed === play.cnt) return;
+    this.dead = true;
+    this.frameProcessed = play.cnt;
+    const world = this.body?.world ?? play.world;
+    const from = this.placeOf(KuvObject.tempVec2);
+    const ox = from.x;
+    const oy = from.y;
+    const dir = KuvObject.tempVec1;
+    for (let i = 0; i < EXPLOSION_RAYS; i++) {
+      const a = (i / EXPLOSION_RAYS) * 2 * Math.PI;
+      // A chain explosion inside this loop reuses both scratch vectors and the world's ray result.
+      from.set(ox, oy);
+      dir.set(Math.cos(a), Math.sin(a));
+      const hit = world.rayCast(from, dir, EXPLOSION_REACH);
+      const other = hit?.shape.body?.userData.object;
+      if (other !== undefined) other.blast(ox, oy, play.cnt);
+    }
+    KuvObject.boom(play, ox, oy, true);
+  }
+
+  /** One ray of an explosion at (ox, oy) reaches the object in the play frame `frame`. */
+  private blast(ox: number, oy: number, frame: number): void {
+    if (this.dead || this.frameProcessed === frame) return;
+    if (this.type === KuvObject.BARREL) {
+      this.explode();
+      return;
+    }
+    this.frameProcessed = frame;
+    const body = this.body;
+    const picture = this.picture();
+    if (this.isBad()) {
+      this.dieAlien();
+    } else if (
+      this.type === KuvObject.EXPLOSIVE_CRATE &&
+      picture !== null &&
+      picture.currentFrame === CRATE_IDLE_FRAME
+    ) {
+      picture.gotoAndStop(CRATE_ARMED_FRAME);
+      if (body !== null) {
+        // The crate hops along its own up.
+        const up = body.rotation - Math.PI / 2;
+        const j = CRATE_HOP * body.mass;
+        body.applyImpulse(KuvObject.tempVec1.set(j * Math.cos(up), j * Math.sin(up)));
+      }
+      this.activationFrame = this.cnt;
+    } else if (this.type === KuvObject.ICE_PLATFORM) {
+      this.destroyIce();
+    } else if (this.type === KuvObject.SWITCH) {
+      this.toggleSwitch();
+    } else if (body?.isDynamic()) {
+      KuvObject.pushAway(body, ox, oy, EXPLOSION_PUSH);
+    }
+  }
+
+  /** An impulse of speed × the body's mass, away from (ox, oy); to the right from that very point. */
+  private static pushAway(body: Body, ox: number, oy: number, speed: number, near = 0): void {
+    const p = body.position;
+    let dx = p.x - ox;
+    let dy = p.y - oy;
+    const d = Math.hypot(dx, dy);
+    if (d >= near && d > 0) {
+      dx /= d;
+      dy /= d;
+    } else {
+      dx = 1;
+      dy = 0;
+    }
+    const j = speed * body.mass;
+    body.applyImpulse(KuvObject.tempVec1.set(j * dx, j * dy));
+  }
+
+  /**
+   * The blast picture at (x, y) of the world layer, gone when its animation has played, and the
+   * world layer's shake, which puts the layer back at the origin when it ends if `settle` is set.
+   */
+  private static boom(play: StatePlay, x: number, y: number, settle: boolean): void {
+    const layer = play.objectSprite;
+    const blast = KuvSprite.New(KuvObject.GetMovieClipNamed(BOOM_CLIP));
+    blast.x = x;
+    blast.y = y;
+    blast.funcEnd = blast.removeMe;
+    layer.addChild(blast);
+    const x0 = layer.x;
+    const y0 = layer.y;
+    KuvObject.addShake((_t) => {
+      layer.x = x0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * KuvRandom.Next();
+    }, null);
+    KuvObject.addShake(
+      (_t) => {
+        layer.y = y0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * KuvRandom.Next();
+      },
+      settle ? play.normaliseObjectSprite : null,
+    );
+  }
+
+  private static addShake(update: (t: number) => void, end: (() => void) | null): void {
+    const tween = KuvTween.New();
+    tween.cnt = 0;
+    tween.duration = SHAKE_FRAMES;
+    tween.repeat = 0;
+    tween.stateBound = true;
+    tween.gameBound = true;
+    tween.updateFunc = update;
+    tween.endFunc = end;
+    KuvTween.Add(tween);
+  }
+
+  /** The alien dies and throws its remains: innards, arms and legs, its skull, a saucer's parts. */
+  dieAlien(): void {
+    this.dead = true;
+    for (let i = 0; i < ALIEN_REMAINS.length; i++) this.emitLimb(ALIEN_REMAINS[i]);
+    switch (this.type) {
+      case KuvObject.ALIEN1:
+        this.emitLimb("cmcSkull1");
+        break;
+      case KuvObject.ALIEN2:
+        this.emitLimb("cmcSkull2");
+        break;
+      case KuvObject.ALIEN3:
+        this.emitLimb("cmcSkull3");
+        this.emitLimb("cmcSaucerPart");
+        this.emitLimb("cmcSaucerPart");
+        break;
+    }
+  }
+
+  /** One limb of the clip named `clip`, thrown up and to a random side, spinning the way it flies. */
+  emitLimb(clip: string): void {
+    const play = StatePlay.instance;
+    if (play === null) return;
+    const p = this.placeOf(KuvObject.tempVec2);
+    const v = LIMB_SPREAD * KuvRandom.Next() - LIMB_SPREAD / 2;
+    const up = LIMB_RISE + LIMB_RISE_SPREAD * KuvRandom.Next();
+    KuvParticle.Emit(
+      play.objectSprite,
+      KuvObject.GetMovieClipNamed(clip),
+      REMAINS_LIFE,
+      p.x,
+      p.y,
+      0,
+      v,
+      up,
+      LIMB_SPIN * v,
+      0,
+      0,
+      REMAINS_GRAVITY,
+    );
+  }
+
+  /**
+   * One fragment of the clip named `clip`, from `offset` pixels along the object's own x axis; it
+   * falls, drifting and spinning outwards the more the further out it came from.
+   */
+  emitFragment(clip: string, offset = 0): void {
+    const play = StatePlay.instance;
+    if (play === null) return;
+    const theta = this.body?.rotation ?? this.geometry!.degrees * KuvUtil.DEG2RAD;
+    const p = this.placeOf(KuvObject.tempVec2);
+    KuvParticle.Emit(
+      play.objectSprite,
+      KuvObject.GetMovieClipNamed(clip),
+      REMAINS_LIFE,
+      p.x + offset * Math.cos(theta),
+      p.y + offset * Math.sin(theta),
+      0,
+      offset / FRAGMENT_DRIFT,
+      0,
+      offset / FRAGMENT_SPIN,
+      0,
+      0,
+      REMAINS_GRAVITY,
+    );
+  }
+
+  /** The ice platform breaks into four fragments along its length. */
+  destroyIce(): void {
+    this.dead = true;
+    for (let i = 0; i < ICE_FRAGMENTS.length; i++)
+      this.emitFragment(ICE_FRAGMENTS[i], ICE_FRAGMENT_OFFSETS[i]);
+  }
+
+  /** Flips the switch, and with it the object it is linked to. */
+  toggleSwitch(): void {
+    this.toggle(KuvObject.FLAG_ON);
+    this.linkedObject?.toggle(KuvObject.FLAG_ON);
+  }
+
+  // ---- Clicks ----
+
+  /**
+   * A click on one of the puzzle kinds: a dog or cat is selected, or swaps places with the selected
+   * one; a click polygon goes; a barrel blows everything loose nearby away. False for other kinds.
+   */
+  clickOnMe(): boolean {
+    const play = StatePlay.instance;
+    if (play === null) return false;
+    switch (this.type) {
+      case KuvObject.DOG:
+      case KuvObject.CAT:
+        this.clickPet(play);
+        return true;
+      case KuvObject.CLICKPOLYGON:
+        this.dead = true;
+        return true;
+      case KuvObject.BARREL:
+        this.clickBarrel(play);
+        return true;
+      default:
+        return false;
+    }
+  }
+
+  private clickPet(play: StatePlay): void {
+    const selected = play.clickedObject;
+    if (selected === null) {
+      play.clickedObject = this;
+      this.picture()?.gotoAndStop(PET_SELECTED_FRAME);
+      return;
+    }
+    if (selected !== this && this.body !== null && selected.body !== null) {
+      KuvObject.swapMotion(this.body, selected.body);
+    }
+    selected.picture()?.gotoAndStop(PET_IDLE_FRAME);
+    play.clickedObject = null;
+  }
+
+  /** The two bodies trade places, velocities and rotational velocities. */
+  private static swapMotion(a: Body, b: Body): void {
+    const pa = a.position;
+    const ax = pa.x;
+    const ay = pa.y;
+    const pb = b.position;
+    const bx = pb.x;
+    const by = pb.y;
+    const va = a.velocity;
+    const avx = va.x;
+    const avy = va.y;
+    const vb = b.velocity;
+    const bvx = vb.x;
+    const bvy = vb.y;
+    const aw = a.angularVelocity;
+    a.setPosition(bx, by);
+    b.setPosition(ax, ay);
+    a.setVelocity(bvx, bvy);
+    b.setVelocity(avx, avy);
+    a.angularVelocity = b.angularVelocity;
+    b.angularVelocity = aw;
+  }
+
+  private clickBarrel(play: StatePlay): void {
+    const world = this.body?.world ?? play.world;
+    const p = this.placeOf(KuvObject.tempVec2);
+    const ox = p.x;
+    const oy = p.y;
+    const bodies = world.bodies;
+    for (let i = 0; i < bodies.length; i++) {
+      const body = bodies[i];
+      if (body.isStatic()) continue;
+      const q = body.position;
+      if (Math.hypot(q.x - ox, q.y - oy) >= BARREL_CLICK_REACH) continue;
+      KuvObject.pushAway(body, ox, oy, BARREL_CLICK_PUSH, BARREL_CLICK_NEAR);
+    }
+    this.dead = true;
+    KuvObject.boom(play, ox, oy, false);
   }
 
   // ---- Removal ----

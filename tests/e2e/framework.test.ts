@@ -1,8 +1,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { encode } from "fast-png";
-import { build, type Rolldown } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { installHeadlessHost } from "../../src/host/headless.ts";
+import { bundleEntry } from "../support/bundle.ts";
 import { renderDemoScene } from "../support/demoScene.ts";
 import { comparePixels, withinTolerance } from "../support/golden.ts";
 import { initTestScene, SHEET_FILE } from "../support/scene.ts";
@@ -13,23 +13,7 @@ const ORIGIN = "http://framework-scene.test/";
 
 /** The scene's page script, bundled in memory from tests/e2e/scene/sceneEntry.ts. */
 async function bundleScene(): Promise<string> {
-  const result = await build({
-    configFile: false,
-    logLevel: "silent",
-    build: {
-      write: false,
-      minify: false,
-      lib: {
-        entry: new URL("./scene/sceneEntry.ts", import.meta.url).pathname,
-        formats: ["es"],
-        fileName: "scene",
-      },
-    },
-  });
-  const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === "chunk");
-  if (chunk === undefined || chunk.type !== "chunk") throw new Error("the scene did not bundle");
-  return chunk.code;
+  return bundleEntry(new URL("./scene/sceneEntry.ts", import.meta.url), "scene");
 }
 
 function keepForReview(name: string, width: number, height: number, pixels: ArrayLike<number>): void {

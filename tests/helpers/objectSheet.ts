@@ -6,8 +6,9 @@ import { Rectangle } from "../../src/host/Rectangle.ts";
 import { ClipRecord, type FrameRect } from "../../src/kuv/ClipRecord.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
+import { Objects } from "../../src/Objects.ts";
 
-interface ClipPlan {
+export interface ClipPlan {
   name: string;
   frames: number;
   w: number;
@@ -55,14 +56,17 @@ export function frameColor(row: number): number {
   return (0xff000000 | (r << 16) | (g << 8) | b) >>> 0;
 }
 
-/** Replaces the clip registry with the fixture sheet as sheet 0; gives the clips by name. */
-export function registerObjectSheet(): Map<string, ClipRecord> {
+/**
+ * Replaces the clip registry with the fixture sheet as sheet 0, with any extra clips after the
+ * fixture's own; gives the clips by name.
+ */
+export function registerObjectSheet(extra: readonly ClipPlan[] = []): Map<string, ClipRecord> {
   const frames: FrameRect[] = [];
   const clips: ClipRecord[] = [];
   let x = GAP;
   let y = GAP;
   let rowHeight = 0;
-  for (const plan of PLANS) {
+  for (const plan of [...PLANS, ...extra]) {
     const rows: number[] = [];
     for (let i = 0; i < plan.frames; i++) {
       if (x + plan.w + GAP > SHEET_W) {
@@ -91,6 +95,11 @@ export function registerObjectSheet(): Map<string, ClipRecord> {
   KuvSprite.TilesheetFrames = [];
   KuvSprite.TilesheetBitmapDatas = [];
   KuvSprite.RegisterTilesheet("ObjectsFixture.png", clips, frames, sheet);
+  // The atlas stays registered as sheet 1 behind the fixture (the play screen's own pictures come
+  // from it), minus the clips the fixture stands in for, so that name lookups find the fixture's.
+  const own = new Set(clips.map((c) => c.name));
+  const atlas = Objects.MovieClips.filter((c) => !own.has(c.name));
+  KuvSprite.RegisterTilesheet(Objects.BitmapName, atlas, Objects.Frames);
   KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
   return new Map(clips.map((c) => [c.name, c]));
 }

@@ -87,7 +87,10 @@ describe("the fixture level", () => {
 
   it("steps and draws for two seconds with every body in a sound place", () => {
     const play = playFixtureLevel();
+    // High above the level the craft falls for the whole two seconds without crashing into anything.
+    play.player!.body!.setPosition(-400, -3000);
     frames(scene, play, 60);
+    expect(play.state).toBe(StatePlay.NORMAL);
     for (const o of play.objects) {
       if (o.body === null) continue;
       expect(Number.isFinite(o.body.position.x) && Number.isFinite(o.body.position.y)).toBe(true);

@@ -29,10 +29,10 @@ export function level01(): LevelBuilder {
   b.emitTerrain();
 
   b.start(600, 0);
-  b.instructions(1000, -230, 1);
+  b.instructions(900, -170, 1);
   b.star(1500, -330);
   b.hand(1500, -250, 0, 0);
-  b.instructions(1950, -260, 2);
+  b.instructions(1950, -200, 2);
   b.star(2250, 95);
   b.star(2960, -310);
   b.finish(3450, 0);

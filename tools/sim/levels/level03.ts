@@ -12,7 +12,7 @@ export function level03(): LevelBuilder {
   t.fill(G, 0, -12, 2, 18);
   t.fill(G, 2, 0, 14, 6);
   // The brick hill and the tunnel through it.
-  t.fill(B, 16, -10, 56, 16);
+  t.fill(B, 16, -20, 56, 26);
   t.carve(16, -4, 8, 4);
   t.carve(24, -6, 10, 4);
   t.slope(B, "up", 24, -2, 2, 6);

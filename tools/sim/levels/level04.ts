@@ -1,6 +1,6 @@
 // Level 4, "pistons": a brick works where blocks slide up and down across the tunnel. Each piston
-// leaves a gap above or below it; a platform drifts round the big hall. One star waits low behind
-// the second piston, one high in the hall, one under the ceiling between the last two pistons.
+// leaves a gap above or below it; lifts go up and down through the big hall. One star waits low
+// behind the second piston, one between two lifts, one under the ceiling between the last pistons.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { piston } from "./parts.ts";
@@ -12,7 +12,7 @@ export function level04(): LevelBuilder {
   const B = "tileBrick";
   t.fill(G, 0, -12, 2, 18);
   t.fill(G, 2, 0, 12, 6);
-  t.fill(B, 14, -10, 71, 16);
+  t.fill(B, 14, -20, 71, 26);
   // The first tunnel, with two pistons.
   t.carve(14, -4, 16, 4);
   // The hall.
@@ -35,9 +35,14 @@ export function level04(): LevelBuilder {
   piston(b, "p1", { col: 19, row: -4, cols: 1, rows: 2 }, 150, false);
   piston(b, "p2", { col: 24, row: -4, cols: 1, rows: 2 }, 150, true);
   b.star(2100, -40);
-  b.path("ring", 2475, -450, [0, 0, 450, 0, 450, 300, 0, 300, 0, 0]);
-  b.mover("rubberplatform", "ring", true);
-  b.star(2700, -300);
+  // Lifts going up and down through the hall.
+  b.path("lift1", 2450, -540, [0, 0, 0, 480, 0, 0]);
+  b.mover("platform100", "lift1", true);
+  b.path("lift2", 2800, -60, [0, 0, 0, -480, 0, 0]);
+  b.mover("rubberplatform", "lift2", true);
+  b.path("lift3", 3150, -540, [0, 0, 0, 480, 0, 0]);
+  b.mover("platform100", "lift3", true);
+  b.star(2625, -300);
   b.checkpoint(3975, 75);
   piston(b, "p3", { col: 62, row: -3, cols: 2, rows: 2 }, 150, false);
   piston(b, "p4", { col: 68, row: -3, cols: 2, rows: 2 }, 150, true);
@@ -49,8 +54,9 @@ export function level04(): LevelBuilder {
     { x: 1462, y: -150 },
     { x: 1837, y: -150 },
     { x: 2100, y: -40, near: 30 },
-    { x: 2500, y: -250 },
-    { x: 2700, y: -300, near: 30 },
+    { x: 2450, y: -250 },
+    { x: 2625, y: -300, near: 30 },
+    { x: 2800, y: -250 },
     { x: 3200, y: -200 },
     { x: 3600, y: -100 },
     { x: 3900, y: 60, near: 20 },

@@ -18,7 +18,7 @@ export function level05(): LevelBuilder {
   t.fill(B, 35, -3, 1, 3);
   t.fill(B, 41, -4, 1, 4);
   // The tunnel.
-  t.fill(B, 58, -9, 26, 9);
+  t.fill(B, 58, -20, 26, 20);
   t.carve(58, -4, 26, 4);
   t.carve(66, -6, 6, 2);
   t.fill(G, 84, -2, 4, 2);

@@ -26,10 +26,10 @@ export function level06(): LevelBuilder {
   t.fill(G, 0, -12, 2, 18);
   t.fill(G, 2, 0, 96, 6);
   // The first tunnel: a brick roof over the meadow, and a pit that the blast sweeps the crates into.
-  t.fill(B, 13, -9, 18, 6);
+  t.fill(B, 13, -20, 18, 17);
   t.carve(16, 0, 4, 3);
   // The second tunnel, with its pit.
-  t.fill(B, 55, -9, 18, 6);
+  t.fill(B, 55, -20, 18, 17);
   t.carve(58, 0, 4, 3);
   t.slope(G, "up", 94, -2, 2, 0);
   t.fill(G, 96, -2, 2, 2);
@@ -37,6 +37,7 @@ export function level06(): LevelBuilder {
 
   b.start(600, 0);
   b.object("bomb", 1030, -12);
+  b.hand(1030, -100, 180, 0);
   crateWall(b, 1050, 0, 2, 4);
   b.star(1350, -110);
   // Loose crates on the tunnel's floor.
@@ -48,6 +49,7 @@ export function level06(): LevelBuilder {
   b.star(2725, -320);
   b.checkpoint(3700, 0);
   b.object("bomb", 4180, -12);
+  b.hand(4180, -100, 180, 1);
   crateWall(b, 4200, 0, 2, 4);
   b.star(4800, -40);
   b.object("barrel", 5000, -25);

@@ -30,10 +30,10 @@ export function level07(): LevelBuilder {
   t.fill(G, 0, -12, 2, 18);
   t.fill(G, 2, 0, 98, 6);
   // The first roof, with the slot its gate rises into.
-  t.fill(B, 13, -9, 22, 6);
+  t.fill(B, 13, -20, 22, 17);
   t.carve(16, -6, 1, 3);
   // The second roof.
-  t.fill(B, 62, -9, 20, 6);
+  t.fill(B, 62, -20, 20, 17);
   t.carve(64, -6, 1, 3);
   t.slope(G, "up", 96, -2, 2, 0);
   t.fill(G, 98, -2, 2, 2);
@@ -41,6 +41,7 @@ export function level07(): LevelBuilder {
 
   b.start(600, 0);
   b.object("bomb", 930, -12);
+  b.hand(960, -100, 180, 0);
   offSwitch(b, 990, 0, "gateAGate");
   gate(b, "gateA", 16, 3);
   b.star(1500, -40);
@@ -49,6 +50,7 @@ export function level07(): LevelBuilder {
   b.object("girder400", 3900, -288);
   b.object("girder200", 4200, -288);
   b.object("bomb", 3720, -312);
+  b.hand(3720, -400, 180, 1);
   for (let x = 3780; x <= 4130; x += 70) b.object("barrel", x, -324);
   b.star(3990, -400);
   offSwitch(b, 4195, -300, "gateBGate");
@@ -66,7 +68,8 @@ export function level07(): LevelBuilder {
     { x: 3200, y: -5, near: 20 },
     { x: 3700, y: -420 },
     { x: 3990, y: -400, near: 30 },
-    { x: 4400, y: -150 },
+    { x: 4330, y: -390 },
+    { x: 4560, y: -150 },
     { x: 4820, y: -90 },
     { x: 5100, y: -40, near: 30 },
     { x: 5600, y: -120 },

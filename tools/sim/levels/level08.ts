@@ -20,11 +20,11 @@ export function level08(): LevelBuilder {
   t.fill(C, 0, -12, 2, 18);
   t.fill(C, 2, 0, 98, 6);
   // The first tunnel: a roof of cloud, the hanging block over its door, the shelf's nook.
-  t.fill(C, 13, -8, 28, 4);
+  t.fill(C, 13, -20, 28, 16);
   t.fill(C, 14, -4, 1, 2);
   t.carve(24, -6, 2, 2);
   // The second tunnel, with its door and a dip in its floor.
-  t.fill(C, 56, -8, 20, 4);
+  t.fill(C, 56, -20, 20, 16);
   t.fill(C, 58, -4, 1, 2);
   t.carve(62, 0, 4, 1);
   t.fill(C, 96, -3, 4, 3);

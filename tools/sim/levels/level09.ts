@@ -1,6 +1,6 @@
-// Level 9, "saucers": aliens have landed. Saucers hover across the sky and in the tunnel, aliens stand
-// guard on brick pillars, and a platform carries a band of them to and fro under a low roof. Stars:
-// under the first saucer, over the riding aliens, between two saucers in the tunnel.
+// Level 9, "saucers": aliens have landed. Saucers hover across the sky, aliens stand guard on brick
+// pillars, a platform carries a band of them to and fro under a low roof, and in the last tunnel
+// saucers hang high and low in turn. Stars: under the first saucer, over the riders, in the tunnel.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 
@@ -20,9 +20,9 @@ export function level09(): LevelBuilder {
   t.fill(B, 15, -3, 2, 3);
   t.fill(B, 25, -3, 2, 3);
   // The low roof over the riding aliens.
-  t.fill(B, 36, -9, 13, 6);
+  t.fill(B, 36, -20, 13, 17);
   // The tunnel of saucers.
-  t.fill(B, 60, -9, 24, 5);
+  t.fill(B, 60, -20, 24, 16);
   t.carve(70, -6, 3, 2);
   t.slope(G, "up", 102, -2, 2, 0);
   t.fill(G, 104, -2, 2, 2);
@@ -43,13 +43,10 @@ export function level09(): LevelBuilder {
   alien(b, 1, 2960, -24);
   b.star(3300, -170);
   b.checkpoint(4100, 0);
-  alien(b, 2, 4650, 0);
-  b.object("alien3", 4850, -230);
-  b.object("alien3", 5150, -60);
-  b.star(5300, -160);
-  b.object("alien3", 5450, -250);
-  alien(b, 1, 5700, 0);
-  b.object("alien3", 5950, -80);
+  // The tunnel: saucers high and low in turn, leaving a band between them.
+  alien(b, 2, 4560, 0);
+  for (let i = 0; i < 7; i++) b.object("alien3", 4750 + i * 200, i % 2 === 0 ? -232 : -68);
+  b.star(5350, -150);
   b.finish(7300, 0);
 
   b.fly(
@@ -64,13 +61,12 @@ export function level09(): LevelBuilder {
     { x: 3300, y: -170, near: 30 },
     { x: 3700, y: -150 },
     { x: 4000, y: -5, near: 20 },
-    { x: 4500, y: -150 },
-    { x: 4850, y: -110 },
-    { x: 5050, y: -160 },
-    { x: 5300, y: -160, near: 30 },
-    { x: 5650, y: -130 },
-    { x: 5950, y: -200 },
-    { x: 6500, y: -150 },
+    { x: 4450, y: -150 },
+    { x: 4850, y: -150 },
+    { x: 5350, y: -150, near: 30 },
+    { x: 5850, y: -150 },
+    { x: 6300, y: -150 },
+    { x: 6600, y: -150 },
     { x: 7100, y: -60 },
     { x: 7300, y: -5, near: 20 },
   );

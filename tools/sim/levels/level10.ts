@@ -15,7 +15,7 @@ export function level10(): LevelBuilder {
   t.fill(G, 0, -12, 2, 18);
   t.fill(G, 2, 0, 13, 6);
   // The cave, and the hall of the first checkpoint.
-  t.fill(B, 15, -10, 61, 16);
+  t.fill(B, 15, -20, 61, 26);
   t.carve(15, -4, 8, 4);
   t.carve(23, -6, 8, 4);
   t.slope(B, "up", 23, -2, 2, 6);
@@ -31,11 +31,11 @@ export function level10(): LevelBuilder {
   // The bridge of the spiked balls.
   t.fill(B, 88, -6, 13, 2);
   // The roof over the wall of ice.
-  t.fill(B, 104, -9, 10, 6);
+  t.fill(B, 104, -20, 10, 17);
   t.fill(B, 105, -3, 1, 2);
   t.fill(G, 106, 1, 14, 5);
   // The roof of the gate and the saucers.
-  t.fill(B, 120, -9, 22, 6);
+  t.fill(B, 120, -20, 22, 17);
   t.carve(124, -7, 1, 4);
   t.fill(G, 120, 1, 36, 5);
   t.slope(G, "up", 152, -1, 2, 1);

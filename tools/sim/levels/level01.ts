@@ -1,6 +1,7 @@
 // Level 1, "first": a sunny meadow that teaches the button. The first card says hold to climb, and
 // a star floats above a round hill; the second card says release to dive, and a star waits low in
-// the dip behind it; the last star sits over a mound before the finish.
+// the dip behind it; the last star sits over a mound before the finish, where a hand points at
+// the hangar's slab to touch down on.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 
@@ -36,6 +37,7 @@ export function level01(): LevelBuilder {
   b.star(2250, 95);
   b.star(2960, -310);
   b.finish(3450, 0);
+  b.hand(3450, -190, 180, 0);
 
   b.fly(
     { x: 950, y: -120 },

@@ -14,7 +14,7 @@ export function level04(): LevelBuilder {
   t.fill(G, 2, 0, 12, 6);
   t.fill(B, 14, -20, 71, 26);
   // The first tunnel, with two pistons.
-  t.carve(14, -4, 16, 4);
+  t.carve(14, -5, 16, 5);
   // The hall.
   t.carve(30, -8, 14, 8);
   // Into the checkpoint hall, one row lower.
@@ -23,17 +23,17 @@ export function level04(): LevelBuilder {
   t.slope(B, "down", 46, 0, 1, 6);
   t.carve(47, 0, 1, 1);
   // The second tunnel, with the big pistons, and the way out.
-  t.carve(58, -3, 22, 4);
+  t.carve(58, -4, 22, 5);
   t.slope(B, "up", 80, -1, 2, 6);
-  t.carve(80, -3, 5, 2);
+  t.carve(80, -4, 5, 3);
   t.fill(G, 85, -1, 16, 7);
   t.slope(G, "up", 97, -3, 2, -1);
   t.fill(G, 99, -3, 2, 2);
   b.emitTerrain();
 
   b.start(600, 0);
-  piston(b, "p1", { col: 19, row: -4, cols: 1, rows: 2 }, 150, false);
-  piston(b, "p2", { col: 24, row: -4, cols: 1, rows: 2 }, 150, true);
+  piston(b, "p1", { col: 19, row: -5, cols: 1, rows: 2 }, 225, false);
+  piston(b, "p2", { col: 24, row: -5, cols: 1, rows: 2 }, 225, true);
   b.star(2100, -40);
   // Lifts going up and down through the hall.
   b.path("lift1", 2450, -540, [0, 0, 0, 480, 0, 0]);
@@ -44,9 +44,9 @@ export function level04(): LevelBuilder {
   b.mover("platform100", "lift3", true);
   b.star(2625, -300);
   b.checkpoint(3975, 75);
-  piston(b, "p3", { col: 62, row: -3, cols: 2, rows: 2 }, 150, false);
-  piston(b, "p4", { col: 68, row: -3, cols: 2, rows: 2 }, 150, true);
-  b.star(4950, -180);
+  piston(b, "p3", { col: 62, row: -4, cols: 2, rows: 2 }, 225, false);
+  piston(b, "p4", { col: 68, row: -4, cols: 2, rows: 2 }, 225, true);
+  b.star(4950, -255);
   b.finish(6900, -75);
 
   b.fly(
@@ -62,7 +62,7 @@ export function level04(): LevelBuilder {
     { x: 3900, y: 60, near: 20 },
     { x: 4300, y: -75 },
     { x: 4725, y: -75 },
-    { x: 4950, y: -180, near: 30 },
+    { x: 4950, y: -255, near: 30 },
     { x: 5175, y: -75 },
     { x: 5700, y: -75 },
     { x: 6100, y: -150 },

@@ -19,8 +19,8 @@ export function level05(): LevelBuilder {
   t.fill(B, 41, -4, 1, 4);
   // The tunnel.
   t.fill(B, 58, -20, 26, 20);
-  t.carve(58, -4, 26, 4);
-  t.carve(66, -6, 6, 2);
+  t.carve(58, -5, 26, 5);
+  t.carve(66, -7, 6, 2);
   t.fill(G, 84, -2, 4, 2);
   t.slope(G, "down", 88, -2, 2, 0);
   t.slope(G, "up", 98, -2, 2, 0);
@@ -35,8 +35,8 @@ export function level05(): LevelBuilder {
   windmill(b, 3112, -395, -1);
   b.star(3112, -540);
   b.checkpoint(3900, 0);
-  pendulum(b, 4650, -300, 180, 60);
-  pendulum(b, 5175, -450, 300, -45);
+  pendulum(b, 4650, -375, 180, 60);
+  pendulum(b, 5175, -525, 300, -45);
   b.star(5500, -45);
   b.finish(7100, 0);
 

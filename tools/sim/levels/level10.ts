@@ -24,9 +24,9 @@ export function level10(): LevelBuilder {
   t.slope(B, "down", 31, -2, 3, 6);
   t.carve(34, -4, 11, 5);
   // The works: a piston, the hall of the windmill, a pair of pistons, the way out.
-  t.carve(45, -3, 6, 4);
+  t.carve(45, -4, 6, 5);
   t.carve(51, -7, 16, 8);
-  t.carve(67, -3, 9, 4);
+  t.carve(67, -4, 9, 5);
   t.fill(G, 76, 1, 30, 5);
   // The bridge of the spiked balls.
   t.fill(B, 88, -6, 13, 2);
@@ -45,12 +45,12 @@ export function level10(): LevelBuilder {
   b.start(600, 0);
   b.star(2137, -525);
   b.checkpoint(2925, 75);
-  piston(b, "p1", { col: 47, row: -3, cols: 1, rows: 2 }, 150, false);
+  piston(b, "p1", { col: 47, row: -4, cols: 1, rows: 2 }, 225, false);
   windmill(b, 4350, -200, 1);
   b.star(4350, -390);
   pendulum(b, 4800, -525, 300, 45);
-  piston(b, "p2", { col: 69, row: -3, cols: 2, rows: 2 }, 150, true);
-  piston(b, "p3", { col: 73, row: -3, cols: 1, rows: 2 }, 150, false);
+  piston(b, "p2", { col: 69, row: -4, cols: 2, rows: 2 }, 225, true);
+  piston(b, "p3", { col: 73, row: -4, cols: 1, rows: 2 }, 225, false);
   b.checkpoint(6075, 75);
   pendulum(b, 6900, -300, 240, 50);
   pendulum(b, 7350, -300, 240, -50);

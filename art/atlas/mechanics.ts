@@ -255,17 +255,18 @@ function pinTurn(mirror: boolean): Picture {
           Palette.steel,
           { outline: 4, band: 2.5, lean: 0.8, gloss: false, glint: false },
         );
-        // A curved arrow over the bolt, turning clockwise.
+        // A curved arrow over the bolt, turning anticlockwise: the way a pin with a positive rotation
+        // spins (the mirrored frame, for negative rotations, turns clockwise).
         const arc = new Path()
-          .M(3 * z, 11 * z)
-          .Q(4 * z, 2.5 * z, 12 * z, 2.5 * z)
-          .Q(17 * z, 3 * z, 18 * z, 8 * z)
+          .M(19 * z, 11 * z)
+          .Q(18 * z, 2.5 * z, 10 * z, 2.5 * z)
+          .Q(5 * z, 3 * z, 4 * z, 8 * z)
           .toString();
         out += line(arc, 2.6 * z, Palette.ink) + line(arc, 1.1 * z, Palette.gold.base);
         const head = polygonPath([
-          [15 * z, 8.4 * z],
-          [19.6 * z, 6.8 * z],
-          [18.8 * z, 12.2 * z],
+          [7 * z, 8.4 * z],
+          [2.4 * z, 6.8 * z],
+          [3.2 * z, 12.2 * z],
         ]);
         out += el("path", {
           d: head,

@@ -783,7 +783,8 @@ export class KuvObject {
         sprite.visible = StatePlay.instance?.curClick === this.position;
         break;
       case KuvObject.SWITCH:
-        sprite.gotoAndStop(this.is(KuvObject.FLAG_ON) ? 1 : 2);
+        // A wrapper has no clip of its own: the frame belongs to the picture inside it.
+        this.picture()?.gotoAndStop(this.is(KuvObject.FLAG_ON) ? 1 : 2);
         break;
       case KuvObject.BULLET: {
         const body = this.body;

@@ -307,14 +307,36 @@ describe("placing pictures each frame", () => {
     expect(hand.sprite!.visible).toBe(true);
   });
 
-  it("shows a switch's state from the next drawing on", () => {
+  it.each([
+    ["its box on the picture", null],
+    ["an off-centre box, its picture wrapped at the centre of mass", "-18,-3,18,-3,18,18,-18,18"],
+  ])("shows a switch's state from the next drawing on, with %s", (_case, vertices) => {
+    if (vertices !== null) {
+      const blueprint = [...Globals.definitionsXML.getElementsByTagName("object")].find(
+        (o) => o.getAttribute("type") === "switch",
+      )!;
+      const geometry = blueprint.getElementsByTagName("geometry")[0];
+      for (const [name, value] of [
+        ["type", "poly"],
+        ["nVertices", "4"],
+        ["vertices", vertices],
+      ])
+        geometry.setAttribute(name, value);
+    }
     const play = playLevel('<object type="switch" x="0" y="0" rot="0"><properties onoff="on"/></object>');
     const sw = objectOf(play, "switch");
-    sw.drawPlay();
-    expect(sw.sprite!.currentFrame).toBe(1);
-    sw.toggle(KuvObject.FLAG_ON);
-    sw.drawPlay();
-    expect(sw.sprite!.currentFrame).toBe(2);
+    expect(sw.shiftCOM).toBe(vertices !== null);
+    const picture = sw.shiftCOM ? sw.sprite!.child! : sw.sprite!;
+    expect(picture.mc?.name).toBe("cmcSwitch");
+    for (const [flagOn, frame] of [
+      [true, 1],
+      [false, 2],
+      [false, 2],
+    ] as const) {
+      if (sw.is(KuvObject.FLAG_ON) !== flagOn) sw.toggle(KuvObject.FLAG_ON);
+      sw.drawPlay();
+      expect([picture.currentFrame, picture.playing]).toEqual([frame, false]);
+    }
   });
 
   it("turns a flying bullet's picture along its velocity", () => {

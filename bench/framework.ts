@@ -18,35 +18,33 @@ import { bundleEntry } from "../tests/support/bundle.ts";
 import { initTestScene, SHEET_FILE } from "../tests/support/scene.ts";
 import { SHEET_NAME } from "../tests/support/testSheet.ts";
 import { buildBenchScene } from "./frameworkScene.ts";
+import { forEachAllocation, type ProfileNode, samplingParameters } from "./heapProfile.ts";
 
 const frames = Number(process.argv[2] ?? 2000);
 const WARM_UP = 600;
 const SAMPLING_BYTES = 64;
-
-interface ProfileNode {
-  callFrame: { functionName: string; url: string };
-  selfSize: number;
-  children: ProfileNode[];
-}
 
 /** Allocated bytes by the outermost frame of ours (src/, bench/, tests/) and by everything else. */
 function attribute(head: ProfileNode): { ours: number; binding: number; top: [string, number][] } {
   let ours = 0;
   let binding = 0;
   const byFunction = new Map<string, number>();
-  const walk = (node: ProfileNode, innermostOurs: string | null): void => {
-    const url = node.callFrame.url;
-    const isOurs = /\/(src|bench|tests)\//.test(url) || /scene|bench/.test(url);
-    const here = isOurs ? `${node.callFrame.functionName || "(anonymous)"}` : innermostOurs;
-    if (node.selfSize > 0) {
-      if (isOurs) ours += node.selfSize;
+  const isOurs = (node: ProfileNode) =>
+    /\/(src|bench|tests)\//.test(node.callFrame.url) || /scene|bench/.test(node.callFrame.url);
+  const placeOf = (node: ProfileNode) => (isOurs(node) ? node.callFrame.functionName || "(anonymous)" : null);
+  forEachAllocation(
+    head,
+    placeOf,
+    (node, innermostOurs) => {
+      if (isOurs(node)) ours += node.selfSize;
       else binding += node.selfSize;
-      const key = isOurs ? `${here}` : `${node.callFrame.functionName || "(native)"} via ${innermostOurs}`;
+      const key = isOurs(node)
+        ? innermostOurs
+        : `${node.callFrame.functionName || "(native)"} via ${innermostOurs}`;
       byFunction.set(key, (byFunction.get(key) ?? 0) + node.selfSize);
-    }
-    for (const c of node.children) walk(c, here);
-  };
-  walk(head, null);
+    },
+    "null",
+  );
   return { ours, binding, top: [...byFunction.entries()].sort((a, b) => b[1] - a[1]).slice(0, 5) };
 }
 
@@ -75,11 +73,7 @@ async function inNode(silent: boolean): Promise<void> {
   for (let i = 0; i < WARM_UP; i++) scene.frame(i);
   const session = new Session();
   session.connect();
-  await session.post("HeapProfiler.startSampling", {
-    samplingInterval: SAMPLING_BYTES,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  });
+  await session.post("HeapProfiler.startSampling", samplingParameters(SAMPLING_BYTES));
   const started = performance.now();
   for (let i = 0; i < frames; i++) scene.frame(WARM_UP + i);
   const ms = performance.now() - started;
@@ -116,11 +110,7 @@ async function inChromium(): Promise<void> {
     await page.evaluate((n) => window.benchFrames!(n), WARM_UP);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("HeapProfiler.enable");
-    await cdp.send("HeapProfiler.startSampling", {
-      samplingInterval: SAMPLING_BYTES,
-      includeObjectsCollectedByMajorGC: true,
-      includeObjectsCollectedByMinorGC: true,
-    });
+    await cdp.send("HeapProfiler.startSampling", samplingParameters(SAMPLING_BYTES));
     const ms = await page.evaluate((n) => window.benchFrames!(n), frames);
     const { profile } = await cdp.send("HeapProfiler.stopSampling");
     report("chromium", ms, profile.head as unknown as ProfileNode);

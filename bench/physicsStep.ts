@@ -7,6 +7,7 @@ import { BodyType } from "../src/host/physics/BodyType.ts";
 import { Circle } from "../src/host/physics/Circle.ts";
 import { Polygon } from "../src/host/physics/Polygon.ts";
 import { World } from "../src/host/physics/World.ts";
+import { median, round } from "./stats.ts";
 
 const STATIC_BLOCKS = 150;
 const LOOSE_BODIES = 40;
@@ -33,11 +34,6 @@ function scene(): World {
   return world;
 }
 
-function median(times: number[]): number {
-  const sorted = [...times].sort((a, b) => a - b);
-  return +sorted[Math.floor(sorted.length / 2)].toFixed(3);
-}
-
 const falling: number[] = [];
 const settled: number[] = [];
 for (let run = 0; run < RUNS; run++) {
@@ -53,7 +49,7 @@ console.log(
     bench: "physicsStep",
     staticBodies: STATIC_BLOCKS,
     looseBodies: LOOSE_BODIES,
-    fallingMedianMs: median(falling),
-    settledMedianMs: median(settled),
+    fallingMedianMs: round(median(falling)),
+    settledMedianMs: round(median(settled)),
   }),
 );

@@ -22,18 +22,13 @@ import { Input } from "../src/Input.ts";
 import { Main } from "../src/Main.ts";
 import { StatePlay } from "../src/states/StatePlay.ts";
 import { DEFINITIONS, LEVEL, wantsButton } from "../tools/play/reviewLevel.ts";
+import { forEachAllocation, type ProfileNode, samplingParameters } from "./heapProfile.ts";
 
 const args = process.argv.slice(2);
 const showDetail = args.includes("--detail");
 const flights = Number(args.find((a) => /^\d+$/.test(a)) ?? 5);
 const SAMPLING_BYTES = 32;
 const MAX_FRAMES = 1800;
-
-interface ProfileNode {
-  callFrame: { functionName: string; url: string };
-  selfSize: number;
-  children: ProfileNode[];
-}
 
 const PLACES: [string, RegExp][] = [
   ["StatePlay", /\/src\/states\/StatePlay\.ts/],
@@ -48,17 +43,14 @@ const detail = new Map<string, number>();
 /** Allocated bytes by the innermost frame of a known place; the rest as "other". */
 function attribute(head: ProfileNode): Map<string, number> {
   const out = new Map<string, number>();
-  const walk = (node: ProfileNode, place: string): void => {
-    const found = PLACES.find(([, re]) => re.test(node.callFrame.url));
-    const here = found === undefined ? place : found[0];
-    if (node.selfSize > 0) out.set(here, (out.get(here) ?? 0) + node.selfSize);
-    if (node.selfSize > 0 && showDetail) {
+  const placeOf = (node: ProfileNode) => PLACES.find(([, re]) => re.test(node.callFrame.url))?.[0] ?? null;
+  forEachAllocation(head, placeOf, (node, here) => {
+    out.set(here, (out.get(here) ?? 0) + node.selfSize);
+    if (showDetail) {
       const k = `${here}: ${node.callFrame.functionName || "(anonymous)"} in ${node.callFrame.url.split("/").pop()}`;
       detail.set(k, (detail.get(k) ?? 0) + node.selfSize);
     }
-    for (const c of node.children) walk(c, here);
-  };
-  walk(head, "other");
+  });
   return out;
 }
 
@@ -117,11 +109,7 @@ const bytes = new Map<string, number>();
 for (let f = 0; f < flights; f++) {
   const play = newFlight();
   const landX = landXOf(play);
-  await session.post("HeapProfiler.startSampling", {
-    samplingInterval: SAMPLING_BYTES,
-    includeObjectsCollectedByMajorGC: true,
-    includeObjectsCollectedByMinorGC: true,
-  });
+  await session.post("HeapProfiler.startSampling", samplingParameters(SAMPLING_BYTES));
   const start = performance.now();
   frames += fly(play, landX);
   ms += performance.now() - start;

@@ -76,15 +76,26 @@ export interface OpenedGame {
   errors: string[];
 }
 
-/** Opens the game in a new page of the given size. */
+export interface OpenOptions {
+  hasTouch?: boolean;
+  isMobile?: boolean;
+  /** Runs on the new page before it loads: init scripts, routes. */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/**
+ * Opens the game in a new page (of a new context) of the given size; `path` follows the server's
+ * address: a query such as "?debug", or another page of the server.
+ */
 export async function openGame(
   served: Served,
-  query = "",
+  path = "",
   viewport = { width: 854, height: 480 },
-  options: { hasTouch?: boolean; isMobile?: boolean } = {},
+  { prepare, ...options }: OpenOptions = {},
 ): Promise<OpenedGame> {
   const context = await served.browser.newContext({ viewport, ...options });
   const page = await context.newPage();
+  await prepare?.(page);
   const errors: string[] = [];
   page.on("console", (message) => {
     if (message.type() === "error") errors.push(message.text());
@@ -94,6 +105,6 @@ export async function openGame(
   page.on("response", (response) => {
     if (response.status() >= 400) errors.push(`HTTP ${response.status()}: ${response.url()}`);
   });
-  await page.goto(served.url + query);
+  await page.goto(served.url + path);
   return { page, errors };
 }

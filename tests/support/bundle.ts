@@ -2,18 +2,30 @@
 
 import { build, type Rolldown } from "vite";
 
+export interface Bundle {
+  code: string;
+  /** The source map (version 3) of code, or null when none was asked for. */
+  map: Rolldown.SourceMap | null;
+}
+
 export async function bundleEntry(entry: URL, name: string): Promise<string> {
+  return (await bundleEntryWithMap(entry, name, false)).code;
+}
+
+/** The bundle and, when asked, its source map: what lets a profile of the page name our files. */
+export async function bundleEntryWithMap(entry: URL, name: string, sourcemap = true): Promise<Bundle> {
   const result = await build({
     configFile: false,
     logLevel: "silent",
     build: {
       write: false,
       minify: false,
+      sourcemap,
       lib: { entry: entry.pathname, formats: ["es"], fileName: name },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
   const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === "chunk");
   if (chunk === undefined || chunk.type !== "chunk") throw new Error(`${name} did not bundle`);
-  return chunk.code;
+  return { code: chunk.code, map: chunk.map ?? null };
 }

@@ -5,18 +5,17 @@
 import { Audio } from "../../src/Audio.ts";
 import { Boot } from "../../src/Boot.ts";
 import { DocumentClass } from "../../src/DocumentClass.ts";
-import { Globals } from "../../src/Globals.ts";
 import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { FrameClock } from "../../src/host/FrameClock.ts";
 import { Headless, installHeadlessHost } from "../../src/host/headless.ts";
 import { Images } from "../../src/host/Images.ts";
 import { setTraceSink } from "../../src/host/trace.ts";
 import { Input } from "../../src/Input.ts";
-import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
 import { Main } from "../../src/Main.ts";
-import { StatePlay } from "../../src/states/StatePlay.ts";
+import type { StatePlay } from "../../src/states/StatePlay.ts";
+import { type Result, resultOf, starsOf, startLevel } from "./level.ts";
 
-export type Result = "win" | "lose" | "timeout";
+export type { Result };
 
 /** Boots the root once per process: the package pictures, the shell, the first screen. */
 export async function bootGame(log: ((message: string) => void) | null = null): Promise<Main> {
@@ -50,17 +49,7 @@ export class Flight {
   /** A fresh play state of level `level` (from 1) with no progress stored, made current at once. */
   constructor(main: Main, level: number) {
     this.level = level;
-    const lvl = level - 1;
-    Globals.currentLevel = lvl;
-    Globals.checkpoints[lvl] = 0;
-    Globals.gottenStars[lvl] = 0;
-    Globals.levelScores[lvl] = -1;
-    Input.mdown = false;
-    // The old screen goes first: releasing its sprites would release the new screen's as well.
-    main.disposeState();
-    this.play = new StatePlay();
-    main.changeState(this.play);
-    Input.mdown = false;
+    this.play = startLevel(main, level);
   }
 
   /** Runs one frame of the root with the button held or not. */
@@ -71,14 +60,11 @@ export class Flight {
   }
 
   get result(): Result | null {
-    if (this.play.state === StatePlay.WIN) return "win";
-    if (this.play.state === StatePlay.LOSE) return "lose";
-    return null;
+    return resultOf(this.play);
   }
 
   /** Stars of the flight: banked ones once it is over, else those collected so far. */
   get stars(): number {
-    const lvl = this.level - 1;
-    return KuvUtil.BitCount(this.result === null ? this.play.starsSoFar : Globals.gottenStars[lvl]);
+    return starsOf(this.play, this.level);
   }
 }

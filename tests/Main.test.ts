@@ -116,31 +116,19 @@ describe("the frame", () => {
   /** Records, in order, the steps a frame takes. */
   function steps(main: Main): string[] {
     const seen: string[] = [];
-    const update = main.s!.update.bind(main.s);
-    vi.spyOn(main.s!, "update").mockImplementation(() => {
-      seen.push("state");
-      update();
-    });
-    const tweens = KuvTween.UpdateAll;
-    vi.spyOn(KuvTween, "UpdateAll").mockImplementation(() => {
-      seen.push("tweens");
-      tweens();
-    });
-    const particles = KuvParticle.UpdateAll;
-    vi.spyOn(KuvParticle, "UpdateAll").mockImplementation(() => {
-      seen.push("particles");
-      particles();
-    });
-    const flush = KuvSprite.Flush;
-    vi.spyOn(KuvSprite, "Flush").mockImplementation(() => {
-      seen.push("flush");
-      flush();
-    });
-    const removed = KuvSprite.RemoveRequested;
-    vi.spyOn(KuvSprite, "RemoveRequested").mockImplementation(() => {
-      seen.push("release");
-      removed();
-    });
+    const record = (owner: object, key: string, label: string): void => {
+      const calls = owner as Record<string, () => void>;
+      const original = calls[key].bind(owner);
+      vi.spyOn(calls, key).mockImplementation(() => {
+        seen.push(label);
+        original();
+      });
+    };
+    record(main.s!, "update", "state");
+    record(KuvTween, "UpdateAll", "tweens");
+    record(KuvParticle, "UpdateAll", "particles");
+    record(KuvSprite, "Flush", "flush");
+    record(KuvSprite, "RemoveRequested", "release");
     return seen;
   }
 

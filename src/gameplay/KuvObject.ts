@@ -790,7 +790,7 @@ export class KuvObject {
         const body = this.body;
         if (body === null || this.is(KuvObject.FLAG_STOPPED)) break;
         const v = body.velocity;
-        if (v.length > BULLET_MIN_SPEED) sprite.rotation = v.angle * KuvUtil.RAD2DEG;
+        if (v.lengthSquared > BULLET_MIN_SPEED ** 2) sprite.rotation = v.angle * KuvUtil.RAD2DEG;
         break;
       }
     }
@@ -1092,7 +1092,8 @@ export class KuvObject {
     const body = this.body;
     if (body !== null && !this.is(KuvObject.FLAG_STOPPED)) {
       const v = body.velocity;
-      if (v.length < BULLET_STUB_SPEED) {
+      // Squared: a vector's length goes through Math.hypot, which allocates on every call.
+      if (v.lengthSquared < BULLET_STUB_SPEED ** 2) {
         this.set(KuvObject.FLAG_STOPPED);
         this.cnt = 0;
         this.destroyShapes();

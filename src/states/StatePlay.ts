@@ -78,6 +78,8 @@ export class StatePlay extends State {
   static readonly MAX_SPEED = 250;
   /** Upward impulse of a held frame, after the speed limit. */
   static readonly LIFT = -30;
+  /** A saucer alien slower than this, in pixels per second, is stopped before its push. */
+  static readonly ALIEN3_REST_SPEED = 1;
 
   // ---- Screen ----
   static readonly CLOUD_Y1 = 103;
@@ -417,7 +419,8 @@ export class StatePlay extends State {
       if (o.type === KuvObject.BULLET) {
         if (!o.is(KuvObject.FLAG_STOPPED)) b.applyImpulse(KuvObject.bulletGVec);
       } else if (o.type === KuvObject.ALIEN3) {
-        if (b.velocity.length < 1) b.setVelocity(0, 0);
+        // Squared: a vector's length goes through Math.hypot, which allocates on every call.
+        if (b.velocity.lengthSquared < StatePlay.ALIEN3_REST_SPEED ** 2) b.setVelocity(0, 0);
         b.applyImpulse(KuvObject.alien3GVec);
       }
     }

@@ -171,6 +171,8 @@ describe("drawing", () => {
     expect(paints()).toBe(0);
     expect(copies.mock.calls.length).toBeGreaterThan(0);
     expect(copies.mock.calls.length).toBeLessThanOrEqual(4);
+    // This view lies inside the buffer's edges: one piece covers it.
+    expect(copies.mock.calls.length).toBe(1);
   });
 
   it("paints exactly the one new column when the camera moves right by a tile", () => {

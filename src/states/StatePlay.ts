@@ -579,8 +579,8 @@ export class StatePlay extends State {
   }
 
   /**
-   * Stars flying out from (x, y) of `parent`, evenly round a circle, fading as they go: the one
-   * burst of every collection, crash, banking and lit star, of `count` stars over `distance` pixels.
+   * `count` stars flying `distance` pixels out of (x, y) of `parent`, evenly round a circle. Every
+   * burst of the screen shares its turn, its length and its fade.
    */
   private burst(
     parent: KuvSprite,

@@ -175,7 +175,8 @@ describe("drawing", () => {
     expect(paints()).toBe(0);
     expect(copies.mock.calls.length).toBeGreaterThan(0);
     expect(copies.mock.calls.length).toBeLessThanOrEqual(4);
-    // This view lies inside the buffer without wrapping: one piece, blended over the screen.
+    // This view lies inside the buffer's edges: one piece covers it, blended over the screen.
+    expect(copies.mock.calls.length).toBe(1);
     expect(copied).toEqual([[10, 10, W, H, 0, 0]]);
   });
 

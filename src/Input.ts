@@ -108,20 +108,34 @@ export class Input {
     const frameCount = Input.iDoc?.frameCount ?? 0;
     // A registered press more than one frame old whose release never came no longer counts.
     if (Input.clicked && Input.lastClicked + 1 < frameCount) Input.clicked = false;
-    const under = Input.spriteUnder;
-    const onDown = under?.eventListeners?.get(KuvEvent.DOWN);
-    if (!Input.clicked && under !== null && onDown !== undefined) {
-      onDown(new KuvEvent(under));
-      Audio.PlaySound("roll");
-    } else if (Input.clicked || !Input.takesClickOnly(under)) {
-      Input.mdown = true;
-    }
-    Input.mup = false;
-    Input.mctrl = event.ctrlKey === true;
-    Input.mshift = event.shiftKey === true;
+    if (Input.dispatchPress(Input.clicked)) Audio.PlaySound("roll");
+    Input.pressed(event);
     Input.clicked = true;
     Input.lastClicked = frameCount;
   };
+
+  /**
+   * Hands the press to the DOWN handler of the sprite under the pointer, unless another press is
+   * registered. A press no handler takes holds the button down, except on a sprite that takes clicks
+   * only while no other press is registered. Gives whether a handler ran.
+   */
+  private static dispatchPress(registered: boolean): boolean {
+    const under = Input.spriteUnder;
+    const onDown = under?.eventListeners?.get(KuvEvent.DOWN);
+    if (!registered && under !== null && onDown !== undefined) {
+      onDown(new KuvEvent(under));
+      return true;
+    }
+    if (registered || !Input.takesClickOnly(under)) Input.mdown = true;
+    return false;
+  }
+
+  /** What every press leaves behind: no release since, and its modifier keys. */
+  private static pressed(event: StageEvent): void {
+    Input.mup = false;
+    Input.mctrl = event.ctrlKey === true;
+    Input.mshift = event.shiftKey === true;
+  }
 
   /** A sprite with a CLICK handler and none for DOWN takes a press without acting on it. */
   private static takesClickOnly(sprite: KuvSprite | null): boolean {
@@ -190,12 +204,7 @@ export class Input {
     Input.moveTo(event);
     Input.clicked = true;
     Input.UpdateSpriteUnder();
-    const under = Input.spriteUnder;
-    const onDown = under?.eventListeners?.get(KuvEvent.DOWN);
-    if (under !== null && onDown !== undefined) onDown(new KuvEvent(under));
-    else if (!Input.takesClickOnly(under)) Input.mdown = true;
-    Input.mup = false;
-    Input.mctrl = event.ctrlKey === true;
-    Input.mshift = event.shiftKey === true;
+    Input.dispatchPress(false);
+    Input.pressed(event);
   };
 }

@@ -6,6 +6,8 @@ import { FrameClock } from "../src/host/FrameClock.ts";
 import { Headless } from "../src/host/headless.ts";
 import { Stage } from "../src/host/Stage.ts";
 import { setTraceSink } from "../src/host/trace.ts";
+import { KuvParticle } from "../src/kuv/KuvParticle.ts";
+import { KuvSprite } from "../src/kuv/KuvSprite.ts";
 import { KuvTween } from "../src/kuv/KuvTween.ts";
 import { Main } from "../src/Main.ts";
 import { Objects } from "../src/Objects.ts";
@@ -107,6 +109,50 @@ describe("the start gate", () => {
     Stage.dispatch({ type: "mouseDown", pageX: 10, pageY: 10 });
     expect(Audio.initted).toBe(true);
     expect(Headless.sound.played.map((s) => [s.id, s.loop])).toEqual([["main", -1]]);
+  });
+});
+
+describe("the frame", () => {
+  /** Records, in order, the steps a frame takes. */
+  function steps(main: Main): string[] {
+    const seen: string[] = [];
+    const record = (owner: object, key: string, label: string): void => {
+      const calls = owner as Record<string, () => void>;
+      const original = calls[key].bind(owner);
+      vi.spyOn(calls, key).mockImplementation(() => {
+        seen.push(label);
+        original();
+      });
+    };
+    record(main.s!, "update", "state");
+    record(KuvTween, "UpdateAll", "tweens");
+    record(KuvParticle, "UpdateAll", "particles");
+    record(KuvSprite, "Flush", "flush");
+    record(KuvSprite, "RemoveRequested", "release");
+    return seen;
+  }
+
+  it("updates the screen, then the tweens, then the particles, then draws, flushes and releases", () => {
+    const { main, tick } = bootMain();
+    tick(2);
+    const seen = steps(main);
+    tick();
+    expect(seen.filter((s) => s !== "flush")).toEqual(["state", "tweens", "particles", "release"]);
+    // The frame's last batch is flushed after the tree is drawn, before the release.
+    expect(seen.slice(-2)).toEqual(["flush", "release"]);
+  });
+
+  it("while the rotate-device sprite shows, a frame only draws", () => {
+    const { main, tick } = bootMain();
+    tick(2);
+    main.rotateDeviceSprite.visible = true;
+    const seen = steps(main);
+    const cnt = main.s!.cnt;
+    const frames = main.frameCount;
+    tick(3);
+    expect(seen.filter((s) => s !== "flush")).toEqual(["release", "release", "release"]);
+    expect(main.s!.cnt).toBe(cnt);
+    expect(main.frameCount).toBe(frames + 3);
   });
 });
 

@@ -82,8 +82,8 @@ const EXPLOSION_REACH = 80;
 /** Velocity changes in px/s, applied as impulses of that many times the body's mass. */
 const CRATE_HOP = 500;
 const EXPLOSION_PUSH = 1000;
+/** Frames the screen shakes after an explosion. */
 const SHAKE_FRAMES = 15;
-const SHAKE_AMPLITUDE = 3;
 const BOOM_CLIP = "cmcBoomOneThird";
 /** Frames a limb or a fragment flies. */
 const REMAINS_LIFE = 90;
@@ -790,7 +790,7 @@ export class KuvObject {
         const body = this.body;
         if (body === null || this.is(KuvObject.FLAG_STOPPED)) break;
         const v = body.velocity;
-        if (v.length > BULLET_MIN_SPEED) sprite.rotation = v.angle * KuvUtil.RAD2DEG;
+        if (v.lengthSquared > BULLET_MIN_SPEED ** 2) sprite.rotation = v.angle * KuvUtil.RAD2DEG;
         break;
       }
     }
@@ -1092,7 +1092,8 @@ export class KuvObject {
     const body = this.body;
     if (body !== null && !this.is(KuvObject.FLAG_STOPPED)) {
       const v = body.velocity;
-      if (v.length < BULLET_STUB_SPEED) {
+      // Squared: a vector's length goes through Math.hypot, which allocates on every call.
+      if (v.lengthSquared < BULLET_STUB_SPEED ** 2) {
         this.set(KuvObject.FLAG_STOPPED);
         this.cnt = 0;
         this.destroyShapes();
@@ -1249,29 +1250,7 @@ export class KuvObject {
     blast.y = y;
     blast.funcEnd = blast.removeMe;
     layer.addChild(blast);
-    const x0 = layer.x;
-    const y0 = layer.y;
-    KuvObject.addShake((_t) => {
-      layer.x = x0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * KuvRandom.Next();
-    }, null);
-    KuvObject.addShake(
-      (_t) => {
-        layer.y = y0 - SHAKE_AMPLITUDE + 2 * SHAKE_AMPLITUDE * KuvRandom.Next();
-      },
-      settle ? play.normaliseObjectSprite : null,
-    );
-  }
-
-  private static addShake(update: (t: number) => void, end: (() => void) | null): void {
-    const tween = KuvTween.New();
-    tween.cnt = 0;
-    tween.duration = SHAKE_FRAMES;
-    tween.repeat = 0;
-    tween.stateBound = true;
-    tween.gameBound = true;
-    tween.updateFunc = update;
-    tween.endFunc = end;
-    KuvTween.Add(tween);
+    play.shake(SHAKE_FRAMES, settle ? play.normaliseObjectSprite : null);
   }
 
   /** The alien dies and throws its remains: innards, arms and legs, its skull, a saucer's parts. */

@@ -2,11 +2,8 @@
 // when the bar went up.
 
 import type { BitmapData } from "./BitmapData.ts";
+import { cssColor } from "./cssColor.ts";
 import type { BarPart, PreloaderDisplayBackend } from "./PreloaderDisplay.ts";
-
-function rgba(color: number, alpha: number): string {
-  return `rgba(${(color >> 16) & 255}, ${(color >> 8) & 255}, ${color & 255}, ${alpha})`;
-}
 
 export class BrowserPreloaderDisplay implements PreloaderDisplayBackend {
   private canvas: HTMLCanvasElement | null = null;
@@ -44,7 +41,7 @@ export class BrowserPreloaderDisplay implements PreloaderDisplayBackend {
     }
     const o = this.outline;
     if (o !== null) {
-      ctx.strokeStyle = rgba(o.color, o.alpha);
+      ctx.strokeStyle = cssColor(o.color, o.alpha);
       ctx.lineWidth = 1;
       ctx.beginPath();
       ctx.roundRect(o.x + 0.5, o.y + 0.5, o.width, o.height, [this.corner.w / 2]);
@@ -52,7 +49,7 @@ export class BrowserPreloaderDisplay implements PreloaderDisplayBackend {
     }
     const f = this.fill;
     if (f !== null && this.fillScale > 0) {
-      ctx.fillStyle = rgba(f.color, f.alpha);
+      ctx.fillStyle = cssColor(f.color, f.alpha);
       ctx.fillRect(f.x, f.y, f.width * this.fillScale, f.height);
     }
   }

@@ -15,7 +15,6 @@ const MOVE_TO = 6;
 const LINE_TO = 7;
 const CIRCLE = 8;
 const RECT = 9;
-const ROUND_RECT = 10;
 
 type Style = string | CanvasPattern;
 
@@ -92,17 +91,6 @@ export class Shape {
     this.ops.push(RECT, x, y, width, height);
   }
 
-  drawRoundRect(
-    x: number,
-    y: number,
-    width: number,
-    height: number,
-    ellipseWidth: number,
-    ellipseHeight = ellipseWidth,
-  ): void {
-    this.ops.push(ROUND_RECT, x, y, width, height, ellipseWidth, ellipseHeight);
-  }
-
   /** Whether nothing has been recorded since the last clear. */
   isEmpty(): boolean {
     return this.ops.length === 0;
@@ -160,17 +148,12 @@ export class Shape {
         i += 4;
         continue;
       }
-      if (op === RECT || op === ROUND_RECT) {
+      if (op === RECT) {
         if (open && fill !== null) ctx.closePath();
         penX = ops[i + 1];
         penY = ops[i + 2];
-        if (op === RECT) {
-          ctx.rect(ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4]);
-          i += 5;
-        } else {
-          ctx.roundRect(ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4], [ops[i + 5] / 2, ops[i + 6] / 2]);
-          i += 7;
-        }
+        ctx.rect(ops[i + 1], ops[i + 2], ops[i + 3], ops[i + 4]);
+        i += 5;
         open = false;
         drawn = true;
         continue;

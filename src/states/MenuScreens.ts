@@ -19,8 +19,7 @@ export class MenuScreens {
     sprite.x = from;
     const tween = MenuScreens.slide(from, to, frames, delay);
     tween.updateFunc = () => {
-      const e = MenuScreens.ease(tween, delay, frames);
-      sprite.x = (1 - e) * tween.startValue + e * tween.endValue;
+      sprite.x = MenuScreens.value(tween, delay, frames);
     };
     KuvTween.Add(tween);
   }
@@ -30,16 +29,19 @@ export class MenuScreens {
     sprite.y = from;
     const tween = MenuScreens.slide(from, to, frames, delay);
     tween.updateFunc = () => {
-      const e = MenuScreens.ease(tween, delay, frames);
-      sprite.y = (1 - e) * tween.startValue + e * tween.endValue;
+      sprite.y = MenuScreens.value(tween, delay, frames);
     };
     KuvTween.Add(tween);
   }
 
-  /** The slide's eased progress: 0 through the delay, then t × (2 − t) with t = frames slid / frames. */
-  private static ease(tween: KuvTween, delay: number, frames: number): number {
+  /**
+   * Where the slide stands: its start value through the delay, then eased by t × (2 − t) towards
+   * its end value, with t = frames slid / frames.
+   */
+  private static value(tween: KuvTween, delay: number, frames: number): number {
     const t = Math.max(0, tween.cnt - delay) / frames;
-    return t * (2 - t);
+    const e = t * (2 - t);
+    return (1 - e) * tween.startValue + e * tween.endValue;
   }
 
   /** The delay is part of the tween's run, so that its update holds the sprite while it waits. */

@@ -78,6 +78,8 @@ export class StatePlay extends State {
   static readonly MAX_SPEED = 250;
   /** Upward impulse of a held frame, after the speed limit. */
   static readonly LIFT = -30;
+  /** A saucer alien slower than this, in pixels per second, is stopped before its push. */
+  static readonly ALIEN3_REST_SPEED = 1;
 
   // ---- Screen ----
   static readonly CLOUD_Y1 = 103;
@@ -116,6 +118,7 @@ export class StatePlay extends State {
   static readonly STAR_NOT_EARNED = 2;
   /** Levels with a higher index show the rating widget on the win dialog. */
   static readonly RATER_LEVEL = 9;
+  /** The crash's shake; an explosion shakes longer. */
   static readonly SHAKE_FRAMES = 10;
   static readonly SHAKE_PIXELS = 3;
 
@@ -416,7 +419,8 @@ export class StatePlay extends State {
       if (o.type === KuvObject.BULLET) {
         if (!o.is(KuvObject.FLAG_STOPPED)) b.applyImpulse(KuvObject.bulletGVec);
       } else if (o.type === KuvObject.ALIEN3) {
-        if (b.velocity.length < 1) b.setVelocity(0, 0);
+        // Squared: a vector's length goes through Math.hypot, which allocates on every call.
+        if (b.velocity.lengthSquared < StatePlay.ALIEN3_REST_SPEED ** 2) b.setVelocity(0, 0);
         b.applyImpulse(KuvObject.alien3GVec);
       }
     }
@@ -539,17 +543,7 @@ export class StatePlay extends State {
     trace("difSum", lost);
     const picture = plane.sprite;
     if (picture !== null) {
-      KuvParticle.EmitInCircle(
-        this.objectSprite,
-        Objects.cmcGoldStar,
-        picture.x,
-        picture.y,
-        StatePlay.BURST_ROTATION,
-        lost,
-        StatePlay.LOST_DISTANCE,
-        StatePlay.BURST_FRAMES,
-        StatePlay.BURST_ALPHA_END,
-      );
+      this.burst(this.objectSprite, Objects.cmcGoldStar, picture.x, picture.y, lost, StatePlay.LOST_DISTANCE);
     }
     this.starsSoFar = banked;
     this.drawNexts();
@@ -581,15 +575,29 @@ export class StatePlay extends State {
   /** A ring of stars from a point of a hangar's picture, moving with the picture. */
   private ring(hangar: KuvObject, clip: ClipRecord, x: number, y: number): void {
     const picture = StatePlay.pictureOf(hangar);
-    if (picture === null) return;
+    if (picture !== null) this.burst(picture, clip, x, y);
+  }
+
+  /**
+   * `count` stars flying `distance` pixels out of (x, y) of `parent`, evenly round a circle. Every
+   * burst of the screen shares its turn, its length and its fade.
+   */
+  private burst(
+    parent: KuvSprite,
+    clip: ClipRecord,
+    x: number,
+    y: number,
+    count = StatePlay.RING_COUNT,
+    distance = StatePlay.RING_DISTANCE,
+  ): void {
     KuvParticle.EmitInCircle(
-      picture,
+      parent,
       clip,
       x,
       y,
       StatePlay.BURST_ROTATION,
-      StatePlay.RING_COUNT,
-      StatePlay.RING_DISTANCE,
+      count,
+      distance,
       StatePlay.BURST_FRAMES,
       StatePlay.BURST_ALPHA_END,
     );
@@ -605,19 +613,7 @@ export class StatePlay extends State {
     this.drawNexts();
     star.dead = true;
     const picture = star.sprite;
-    if (picture !== null) {
-      KuvParticle.EmitInCircle(
-        this.objectSprite,
-        Objects.cmcStarGold,
-        picture.x,
-        picture.y,
-        StatePlay.BURST_ROTATION,
-        StatePlay.RING_COUNT,
-        StatePlay.RING_DISTANCE,
-        StatePlay.BURST_FRAMES,
-        StatePlay.BURST_ALPHA_END,
-      );
-    }
+    if (picture !== null) this.burst(this.objectSprite, Objects.cmcStarGold, picture.x, picture.y);
     Audio.PlaySound("star");
   };
 
@@ -788,23 +784,13 @@ export class StatePlay extends State {
   private showStar(i: number): void {
     const star = this.winStars[i];
     if (star === null) return;
-    KuvParticle.EmitInCircle(
-      this.doc,
-      Objects.cmcStarGold,
-      this.dialogSprite.x + star.x,
-      this.dialogSprite.y + star.y,
-      StatePlay.BURST_ROTATION,
-      StatePlay.RING_COUNT,
-      StatePlay.RING_DISTANCE,
-      StatePlay.BURST_FRAMES,
-      StatePlay.BURST_ALPHA_END,
-    );
+    this.burst(this.doc, Objects.cmcStarGold, this.dialogSprite.x + star.x, this.dialogSprite.y + star.y);
     star.gotoAndStop(StatePlay.STAR_EARNED);
     Audio.PlaySound("star");
   }
 
   lose(): void {
-    this.shake();
+    this.shake(StatePlay.SHAKE_FRAMES);
     this.state = StatePlay.LOSE;
     const dialog = this.dialogSprite;
     dialog.clear();
@@ -816,27 +802,40 @@ export class StatePlay extends State {
     Audio.PlaySound("lose");
   }
 
-  /** The world layer jitters round where it stood for a moment, and stays where the jitter left it. */
-  private shake(): void {
+  /**
+   * The world layer jitters round where it stands for `frames` frames, a fresh offset every frame;
+   * `end` runs when the jitter is over, and without one the layer stays where the jitter left it.
+   * Crashes and explosions both shake the screen this way.
+   */
+  shake(frames: number, end: (() => void) | null = null): void {
     const layer = this.objectSprite;
     const x0 = layer.x;
     const y0 = layer.y;
     const d = StatePlay.SHAKE_PIXELS;
-    this.shakeTween((_t) => {
-      layer.x = x0 - d + 2 * d * KuvRandom.Next();
-    });
-    this.shakeTween((_t) => {
-      layer.y = y0 - d + 2 * d * KuvRandom.Next();
-    });
+    StatePlay.shakeTween(
+      frames,
+      (_t) => {
+        layer.x = x0 - d + 2 * d * KuvRandom.Next();
+      },
+      null,
+    );
+    StatePlay.shakeTween(
+      frames,
+      (_t) => {
+        layer.y = y0 - d + 2 * d * KuvRandom.Next();
+      },
+      end,
+    );
   }
 
-  private shakeTween(update: (t: number) => void): void {
+  private static shakeTween(frames: number, update: (t: number) => void, end: (() => void) | null): void {
     const tween = KuvTween.New();
-    tween.duration = StatePlay.SHAKE_FRAMES;
+    tween.duration = frames;
     tween.cnt = 0;
     tween.repeat = 0;
     tween.stateBound = true;
     tween.updateFunc = update;
+    tween.endFunc = end;
     KuvTween.Add(tween);
   }
 
@@ -988,16 +987,8 @@ export class StatePlay extends State {
   /** A ring of stars somewhere on the screen. */
   shootingStars(): void {
     const m = StatePlay.STAR_MARGIN;
-    KuvParticle.EmitInCircle(
-      this.doc,
-      Objects.cmcStarGold,
-      m + KuvRandom.Next() * (Main.WIDTH - 2 * m),
-      m + KuvRandom.Next() * (Main.HEIGHT - 2 * m),
-      StatePlay.BURST_ROTATION,
-      StatePlay.RING_COUNT,
-      StatePlay.RING_DISTANCE,
-      StatePlay.BURST_FRAMES,
-      StatePlay.BURST_ALPHA_END,
-    );
+    const x = m + KuvRandom.Next() * (Main.WIDTH - 2 * m);
+    const y = m + KuvRandom.Next() * (Main.HEIGHT - 2 * m);
+    this.burst(this.doc, Objects.cmcStarGold, x, y);
   }
 }

@@ -4,12 +4,11 @@
 import { readFileSync } from "node:fs";
 import { Globals } from "../../src/Globals.ts";
 import { Xml } from "../../src/host/Xml.ts";
-import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
 import type { KuvSprite } from "../../src/kuv/KuvSprite.ts";
-import { KuvTween } from "../../src/kuv/KuvTween.ts";
-import type { StatePlay } from "../../src/states/StatePlay.ts";
 import { type ClipPlan, registerObjectSheet } from "./objectSheet.ts";
-import { type ObjectScene, parse, startScene } from "./objects.ts";
+import { frames, type ObjectScene, parse, startScene } from "./objects.ts";
+
+export { liveParticles } from "./objects.ts";
 
 const BLUEPRINTS = readFileSync(new URL("../fixtures/objects/behaviours.xml", import.meta.url), "utf8");
 
@@ -52,22 +51,8 @@ export function startBehaviourScene(): ObjectScene {
   return { ...scene, clips };
 }
 
-/** n frames of the root's loop for a play state: its play frame, then the tweens, particles and drawing. */
-export function playFrames(scene: ObjectScene, play: StatePlay, n = 1): void {
-  for (let f = 0; f < n; f++) {
-    play.update();
-    KuvTween.UpdateAll();
-    KuvParticle.UpdateAll();
-    scene.main.draw();
-  }
-}
-
-/** The live particles, oldest first. */
-export function liveParticles(): KuvParticle[] {
-  const out: KuvParticle[] = [];
-  for (let p = KuvParticle.Head.next!; p !== KuvParticle.Head; p = p.next!) out.push(p);
-  return out;
-}
+/** n frames of the root's loop for a play state. */
+export const playFrames = frames;
 
 /** The children of a sprite that show the named clip. */
 export function childrenShowing(parent: KuvSprite, clip: string): KuvSprite[] {

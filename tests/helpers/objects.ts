@@ -6,6 +6,7 @@ import { Globals } from "../../src/Globals.ts";
 import { KuvObject } from "../../src/gameplay/KuvObject.ts";
 import { Xml, type XmlElement } from "../../src/host/Xml.ts";
 import type { ClipRecord } from "../../src/kuv/ClipRecord.ts";
+import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
 import { KuvTween } from "../../src/kuv/KuvTween.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
 import { type Booted, bootMain } from "./game.ts";
@@ -64,11 +65,19 @@ export function objectOf(play: StatePlay, type: string, index = 0): KuvObject {
   return o;
 }
 
-/** Runs play frames as the root does: the state's update, the tweens, the drawing. */
-export function frames(scene: ObjectScene, play: StatePlay, n: number): void {
+/** Runs n frames of the root's loop for a play state: its play frame, then the tweens, particles and drawing. */
+export function frames(scene: ObjectScene, play: StatePlay, n = 1): void {
   for (let i = 0; i < n; i++) {
     play.update();
     KuvTween.UpdateAll();
+    KuvParticle.UpdateAll();
     scene.main.draw();
   }
+}
+
+/** The live particles, oldest first. */
+export function liveParticles(): KuvParticle[] {
+  const out: KuvParticle[] = [];
+  for (let p = KuvParticle.Head.next!; p !== KuvParticle.Head; p = p.next!) out.push(p);
+  return out;
 }

@@ -11,6 +11,7 @@ import type { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { Xu } from "../../src/kuv/Xu.ts";
 import { Main } from "../../src/Main.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
+import { onScreen } from "./menus.ts";
 import { type ObjectScene, parse, startScene } from "./objects.ts";
 
 export interface PlayScene extends ObjectScene {
@@ -72,16 +73,8 @@ export function at(type: string, x: number, y: number): string {
   return `<object type="${type}" x="${x}" y="${y}" rot="0"/>`;
 }
 
-/** Where a sprite is drawn on the screen, in window pixels of a 1:1 window. */
-export function screenPoint(sprite: KuvSprite): [number, number] {
-  let x = 0;
-  let y = 0;
-  for (let s: KuvSprite | null = sprite; s !== null; s = s.parent) {
-    x += s.x;
-    y += s.y;
-  }
-  return [x, y];
-}
+/** Where a sprite is drawn on the screen; in window pixels as well, the play scenes' window being 1:1. */
+export const screenPoint = onScreen;
 
 /** A press at a window point, held until `release`. */
 export function press(x: number, y: number): void {

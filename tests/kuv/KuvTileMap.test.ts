@@ -166,11 +166,18 @@ describe("drawing", () => {
     drawAt(10, 10);
     expect(paints()).toBe(9 * 7);
     expect(screen.getPixel32(100, 100)).toBe(0);
-    const copies = vi.spyOn(screen, "copyPixels");
+    const copied: number[][] = [];
+    const copies = vi.spyOn(screen, "copyPixels").mockImplementation((source, rect, point, merge) => {
+      copied.push([rect.x, rect.y, rect.width, rect.height, point.x, point.y]);
+      expect([source, merge]).toEqual([map.bmdBuffer, true]);
+    });
     drawAt(10, 10);
     expect(paints()).toBe(0);
     expect(copies.mock.calls.length).toBeGreaterThan(0);
     expect(copies.mock.calls.length).toBeLessThanOrEqual(4);
+    // This view lies inside the buffer's edges: one piece covers it, blended over the screen.
+    expect(copies.mock.calls.length).toBe(1);
+    expect(copied).toEqual([[10, 10, W, H, 0, 0]]);
   });
 
   it("paints exactly the one new column when the camera moves right by a tile", () => {

@@ -5,10 +5,10 @@ import { KuvObject } from "../../src/gameplay/KuvObject.ts";
 import { Headless } from "../../src/host/headless.ts";
 import { Body, BodyType, InteractionCallback } from "../../src/host/physics/index.ts";
 import { Input } from "../../src/Input.ts";
-import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
 import type { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { Objects } from "../../src/Objects.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
+import { liveParticles as particles } from "../helpers/objects.ts";
 import { at, checkpoint, FINISH_FAR, type PlayScene, START, star, startPlayScene } from "../helpers/play.ts";
 
 let scene: PlayScene;
@@ -21,13 +21,6 @@ afterEach(() => {
   Input.mdown = false;
   vi.restoreAllMocks();
 });
-
-/** The live particles, oldest first. */
-function particles(): KuvParticle[] {
-  const out: KuvParticle[] = [];
-  for (let p = KuvParticle.Head.next!; p !== KuvParticle.Head; p = p.next!) out.push(p);
-  return out;
-}
 
 /** Sums up the particles as (clip, parent, start x, start y, count, speed). */
 function bursts(parent: KuvSprite) {

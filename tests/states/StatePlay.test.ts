@@ -210,6 +210,9 @@ describe("the play state's lifetime", () => {
   });
 
   it("sets the player's and the bullets' filters for the level", () => {
+    // The filters are statics that an earlier play state may have set already.
+    KuvObject.playerFilter.collisionGroup = 1;
+    KuvObject.bulletFilter.collisionMask = -1;
     playLevel("");
     expect([KuvObject.playerFilter.collisionGroup, KuvObject.bulletFilter.collisionMask]).toEqual([2, -3]);
   });

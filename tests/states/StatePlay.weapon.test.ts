@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Audio } from "../../src/Audio.ts";
 import { KuvObject } from "../../src/gameplay/KuvObject.ts";
 import { Input } from "../../src/Input.ts";
-import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
 import { Main } from "../../src/Main.ts";
 import { Objects } from "../../src/Objects.ts";
+import { liveParticles } from "../helpers/objects.ts";
 import { at, FINISH_FAR, type PlayScene, START, startPlayScene } from "../helpers/play.ts";
 
 let scene: PlayScene;
@@ -111,8 +111,7 @@ describe("shooting stars", () => {
   it("are a ring of 15 gold stars from somewhere on the screen, clear of its edges", () => {
     const play = scene.play(START + FINISH_FAR);
     for (let n = 0; n < 20; n++) play.shootingStars();
-    const all: KuvParticle[] = [];
-    for (let p = KuvParticle.Head.next!; p !== KuvParticle.Head; p = p.next!) all.push(p);
+    const all = liveParticles();
     expect(all).toHaveLength(20 * 15);
     for (const p of all) {
       expect(p.sprite!.parent).toBe(play.doc);

@@ -126,14 +126,18 @@ export class Body {
   setPosition(x: number, y: number): void {
     checkFinite("body x", x);
     checkFinite("body y", y);
-    this.whenUnlocked(() => {
-      if (!this._engine) {
-        this.x = x;
-        this.y = y;
-        return;
-      }
-      this.writeEnginePosition(x, y, this._engine.getAngle());
-    });
+    // Movers set positions every frame outside the step: only a change during a step needs a closure.
+    if (this._world?.isStepping) this._world._defer(() => this.applyPosition(x, y));
+    else this.applyPosition(x, y);
+  }
+
+  private applyPosition(x: number, y: number): void {
+    if (!this._engine) {
+      this.x = x;
+      this.y = y;
+      return;
+    }
+    this.writeEnginePosition(x, y, this._engine.getAngle());
   }
 
   /** Radians; a positive angle turns +x towards +y (clockwise on screen). */
@@ -142,14 +146,17 @@ export class Body {
   }
   set rotation(radians: number) {
     checkFinite("body rotation", radians);
-    this.whenUnlocked(() => {
-      if (!this._engine) {
-        this.rot = radians;
-        return;
-      }
-      const p = this.position;
-      this.writeEnginePosition(p.x, p.y, radians);
-    });
+    if (this._world?.isStepping) this._world._defer(() => this.applyRotation(radians));
+    else this.applyRotation(radians);
+  }
+
+  private applyRotation(radians: number): void {
+    if (!this._engine) {
+      this.rot = radians;
+      return;
+    }
+    const p = this.position;
+    this.writeEnginePosition(p.x, p.y, radians);
   }
 
   /** Pixels per second. Static bodies keep (0, 0). */

@@ -23,10 +23,23 @@ export class BrowserPreloaderDisplay implements PreloaderDisplayBackend {
     canvas.style.left = "0";
     canvas.style.top = "0";
     canvas.style.zIndex = "1";
-    canvas.addEventListener("click", () => this.onClick?.());
+    // The canvas covers the window, but only the logo itself is a link.
+    canvas.addEventListener("click", (e) => {
+      if (this.overLogo(e.clientX, e.clientY)) this.onClick?.();
+    });
+    canvas.addEventListener("pointermove", (e) => {
+      canvas.style.cursor = this.overLogo(e.clientX, e.clientY) ? "pointer" : "";
+    });
     document.body.appendChild(canvas);
     this.canvas = canvas;
     return canvas;
+  }
+
+  /** Whether a window point lies on the logo, which sits at the top-left corner. */
+  private overLogo(x: number, y: number): boolean {
+    const logo = this.logo;
+    if (logo === null) return false;
+    return x >= 0 && y >= 0 && x < logo.bitmap.width * logo.scale && y < logo.bitmap.height * logo.scale;
   }
 
   private redraw(): void {
@@ -73,7 +86,7 @@ export class BrowserPreloaderDisplay implements PreloaderDisplayBackend {
   }
 
   showLogo(bitmap: BitmapData, scale: number, onClick: () => void): void {
-    this.ensureCanvas().style.cursor = "pointer";
+    this.ensureCanvas();
     this.logo = { bitmap, scale };
     this.onClick = onClick;
     this.redraw();

@@ -9,35 +9,17 @@
 // Writes review/play-<width>.png, a contact sheet per width, and every picture on its own under
 // review/play/ (not committed). Prints one line per flight.
 
-import { mkdirSync, writeFileSync } from "node:fs";
-import { join } from "node:path";
-import { fileURLToPath } from "node:url";
-import { encode } from "fast-png";
-import { Audio } from "../../src/Audio.ts";
-import { Boot } from "../../src/Boot.ts";
-import { DocumentClass } from "../../src/DocumentClass.ts";
 import { Globals } from "../../src/Globals.ts";
-import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { FrameClock } from "../../src/host/FrameClock.ts";
-import { Headless, installHeadlessHost } from "../../src/host/headless.ts";
-import { Images } from "../../src/host/Images.ts";
+import { Headless } from "../../src/host/headless.ts";
 import { Stage } from "../../src/host/Stage.ts";
-import { setTraceSink } from "../../src/host/trace.ts";
 import { Xml, type XmlElement } from "../../src/host/Xml.ts";
 import { Input } from "../../src/Input.ts";
 import type { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { Main } from "../../src/Main.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
+import { bootGame, grab, onScreen, type Shot, writeShots } from "../reviewShots.ts";
 import { DEFINITIONS, LEVEL, wantsButton } from "./reviewLevel.ts";
-
-const HEIGHT = 480;
-const COLUMNS = 3;
-const root = fileURLToPath(new URL("../..", import.meta.url));
-
-interface Shot {
-  name: string;
-  pixels: Uint8ClampedArray;
-}
 
 interface Options {
   /** The game's level number (from 1), or null for the review level. */
@@ -58,56 +40,13 @@ function element(text: string): XmlElement {
   return e;
 }
 
-/** The logical screen position of a sprite's origin, through all its ancestors. */
-function onScreen(sprite: KuvSprite): [number, number] {
-  let x = 0;
-  let y = 0;
-  for (let s: KuvSprite | null = sprite; s !== null; s = s.parent) {
-    x += s.x;
-    y += s.y;
-  }
-  return [x, y];
-}
-
-async function boot(width: number): Promise<DocumentClass> {
-  installHeadlessHost();
-  setTraceSink(() => {});
-  Headless.stage.width = width;
-  Headless.stage.height = HEIGHT;
-  for (const path of Boot.IMAGES) {
-    if (Images.get(path) === null && (await Images.load(path)) === null)
-      throw new Error(`cannot load ${path}`);
-  }
-  const logo = await Images.load("preassets/gorvellogo.png");
-  if (logo === null) throw new Error("cannot load the sponsor logo");
-  Main.started = false;
-  Audio.loaded = true;
-  Audio.hasMusic = true;
-  GorvelAPI.hideLogo = false;
-  GorvelAPI.logoBmd = logo;
-  GorvelAPI.MC = null;
-  const main = new DocumentClass();
-  FrameClock.start();
+async function fly(width: number, options: Options): Promise<Shot[]> {
+  const main = await bootGame(width);
   // The start, then the fit to the window.
   Headless.clock.tick(2);
-  return main;
-}
-
-async function fly(width: number, options: Options): Promise<Shot[]> {
-  const main = await boot(width);
   const shots: Shot[] = [];
   const tick = (frames = 1) => Headless.clock.tick(frames);
-  const shoot = (name: string) => {
-    const all = main.ScreenBMD.getPixels();
-    const pixels = new Uint8ClampedArray(Main.WIDTH * HEIGHT * 4);
-    for (let y = 0; y < HEIGHT; y++) {
-      pixels.set(
-        all.subarray(y * Main.WIDTH_MAX * 4, (y * Main.WIDTH_MAX + Main.WIDTH) * 4),
-        y * Main.WIDTH * 4,
-      );
-    }
-    shots.push({ name, pixels });
-  };
+  const shoot = (name: string) => shots.push(grab(main, name));
   const tap = (sprite: KuvSprite) => {
     const [x, y] = onScreen(sprite);
     Stage.dispatch({ type: "mouseDown", pageX: x, pageY: y });
@@ -214,39 +153,5 @@ async function fly(width: number, options: Options): Promise<Shot[]> {
   return shots;
 }
 
-function sheet(width: number, shots: Shot[]): Uint8Array {
-  const rows = Math.ceil(shots.length / COLUMNS);
-  const out = new Uint8Array(width * COLUMNS * HEIGHT * rows * 4);
-  shots.forEach((shot, i) => {
-    const ox = (i % COLUMNS) * width;
-    const oy = Math.floor(i / COLUMNS) * HEIGHT;
-    for (let y = 0; y < HEIGHT; y++) {
-      out.set(
-        shot.pixels.subarray(y * width * 4, (y + 1) * width * 4),
-        ((oy + y) * width * COLUMNS + ox) * 4,
-      );
-    }
-  });
-  return out;
-}
-
 const options = parseOptions(process.argv.slice(2));
-mkdirSync(join(root, "review/play"), { recursive: true });
-for (const width of [640, 854]) {
-  const shots = await fly(width, options);
-  const rows = Math.ceil(shots.length / COLUMNS);
-  const png = encode({
-    width: width * COLUMNS,
-    height: HEIGHT * rows,
-    data: sheet(width, shots),
-    channels: 4,
-    depth: 8,
-  });
-  const file = `review/play-${width}.png`;
-  writeFileSync(join(root, file), png);
-  for (const shot of shots) {
-    const one = encode({ width, height: HEIGHT, data: shot.pixels, channels: 4, depth: 8 });
-    writeFileSync(join(root, "review/play", `${width}-${shot.name.replaceAll(" ", "-")}.png`), one);
-  }
-  console.log(file, shots.map((s) => s.name).join(", "));
-}
+for (const width of [640, 854]) writeShots("play", width, await fly(width, options));

@@ -8,19 +8,30 @@
 
 import { GorvelAPI } from "../GorvelAPI.ts";
 import type { KuvSprite } from "../kuv/KuvSprite.ts";
-import { KuvTween } from "../kuv/KuvTween.ts";
+import { KuvTween, type TweenEnd } from "../kuv/KuvTween.ts";
 
 export class MenuScreens {
   /** Frames between a menu screen's leaving press and the start of the white fade. */
   static readonly FADE_DELAY = 10;
 
-  /** Slides the sprite's x from `from` to `to` in `frames` frames, starting after `delay` frames. */
-  static slideX(sprite: KuvSprite, from: number, to: number, frames: number, delay = 0): void {
+  /**
+   * Slides the sprite's x from `from` to `to` in `frames` frames, starting after `delay` frames;
+   * `end` runs once the slide has arrived.
+   */
+  static slideX(
+    sprite: KuvSprite,
+    from: number,
+    to: number,
+    frames: number,
+    delay = 0,
+    end: TweenEnd | null = null,
+  ): void {
     sprite.x = from;
     const tween = MenuScreens.slide(from, to, frames, delay);
     tween.updateFunc = () => {
       sprite.x = MenuScreens.value(tween, delay, frames);
     };
+    tween.endFunc = end;
     KuvTween.Add(tween);
   }
 

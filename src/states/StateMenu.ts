@@ -83,7 +83,14 @@ export class StateMenu extends State {
     MenuScreens.slideX(this.btnMore, left, this.btnMore.x, frames, 3);
     MenuScreens.slideX(this.btnCredits, left, this.btnCredits.x, frames, 6);
     MenuScreens.slideX(this.crossGames, left, this.crossGames.x, frames, 12);
-    MenuScreens.slideX(this.btnAudio, StateMenu.offRightEdge(), this.btnAudio.x, frames, 12);
+    MenuScreens.slideX(
+      this.btnAudio,
+      StateMenu.offRightEdge(),
+      this.btnAudio.x,
+      frames,
+      12,
+      this.anchorAudio,
+    );
     MenuScreens.slideX(this.btnFacebook, left, this.btnFacebook.x, frames, 18);
     MenuScreens.slideX(this.btnTwitter, left, this.btnTwitter.x, frames, 24);
 
@@ -113,6 +120,14 @@ export class StateMenu extends State {
     if (this.deltaX < 0 && plane.x < StateMenu.PLANE_MIN_X) this.deltaX = -this.deltaX;
     plane.x += this.deltaX;
   }
+
+  /**
+   * The slide-in aims at the music toggle's place for the width the menu was built at; a window
+   * fitted again meanwhile (a phone turned) has moved that place, so put it where it now belongs.
+   */
+  private readonly anchorAudio = (): void => {
+    this.btnAudio.adjustLayout();
+  };
 
   readonly goToLevels = (_event?: KuvEvent): void => {
     this.initAudioTouch();

@@ -106,6 +106,31 @@ describe("the title menu's slide-in", () => {
     expect(audio.x).toBe(710);
   });
 
+  // A phone turned while the controls slide in: the slide was aimed at the old width's place.
+  it.each([
+    [854, 640, 5, 603],
+    [640, 854, 5, 710],
+    [854, 640, 30, 603],
+    [640, 854, 30, 710],
+  ])(
+    "ends the music toggle's slide at its place when the width goes from %i to %i after %i frames",
+    async (from, to, after, x) => {
+      const { m, main, tick } = await menu(from);
+      tick(after);
+      Headless.stage.width = to;
+      main.onResize();
+      tick(60);
+      const audio = m.doc.getChild("btnAudio")!;
+      expect(audio.x).toBe(x);
+      // It stays there, and the next fitting still moves it.
+      tick(10);
+      expect(audio.x).toBe(x);
+      Headless.stage.width = from;
+      main.onResize();
+      expect(audio.x).toBe(from === 854 ? 710 : 603);
+    },
+  );
+
   it("keeps an invisible plane running between 49 and 641, a pixel a frame", async () => {
     const { m, tick } = await menu();
     const xs: number[] = [];

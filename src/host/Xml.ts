@@ -1,7 +1,9 @@
-// The XML layer on @xmldom/xmldom, the same in the browser and in Node: parse, walk elements, read and
-// write attributes, build and change trees, and write them back as text.
+// The XML layer, the same in the browser and in Node: parse, walk elements, read and write attributes,
+// build and change trees, and write them back as text. The parsing and writing underneath are the
+// browser's own in the browser build and @xmldom/xmldom's in Node (see XmlEngine.ts).
 
-import { DOMParser, type Document, type Element, type Node, XMLSerializer } from "@xmldom/xmldom";
+import type { Document, Element, Node } from "@xmldom/xmldom";
+import { xmlEngine } from "#xml-engine";
 
 export type XmlDocument = Document;
 export type XmlElement = Element;
@@ -13,16 +15,7 @@ const DOCUMENT_NODE = 9;
 export class Xml {
   /** The parsed document, or null when the text is not well-formed XML. */
   static parse(text: string): XmlDocument | null {
-    try {
-      const parser = new DOMParser({
-        onError: (level, message) => {
-          if (level !== "warning") throw new Error(message);
-        },
-      });
-      return parser.parseFromString(text, "text/xml");
-    } catch {
-      return null;
-    }
+    return xmlEngine.parse(text);
   }
 
   /** The root element of the parsed text, or null when the text is not well-formed XML. */
@@ -79,7 +72,7 @@ export class Xml {
   static create(name: string, owner: XmlElement | XmlDocument | null = null): XmlElement {
     let doc: XmlDocument | null = null;
     if (owner !== null) doc = owner.nodeType === DOCUMENT_NODE ? (owner as XmlDocument) : owner.ownerDocument;
-    return (doc ?? Xml.emptyDocument()).createElement(name);
+    return (doc ?? xmlEngine.emptyDocument()).createElement(name);
   }
 
   /** Appends child as the last child of parent (moving it from where it was). */
@@ -94,11 +87,7 @@ export class Xml {
 
   /** The node written back as XML text. */
   static write(node: XmlElement | XmlDocument): string {
-    return new XMLSerializer().serializeToString(node);
-  }
-
-  private static emptyDocument(): XmlDocument {
-    return new DOMParser().parseFromString("<x/>", "text/xml");
+    return xmlEngine.write(node);
   }
 
   private static elementFrom(node: XmlNode | null): XmlElement | null {

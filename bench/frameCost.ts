@@ -36,13 +36,16 @@ export async function frameCosts(
   page: Page,
   tracks: readonly Track[],
   rounds: number,
+  warmUp = true,
 ): Promise<LevelFrames[]> {
   // One flight first, so that the optimiser has seen every kind of frame before the figures count.
-  await enter(page, tracks[0].replay.level);
-  await page.evaluate(([h, m]) => window.gameBench!.fly(h, m), [
-    tracks[0].held,
-    maxFrames(tracks[0]),
-  ] as const);
+  if (warmUp) {
+    await enter(page, tracks[0].replay.level);
+    await page.evaluate(([h, m]) => window.gameBench!.fly(h, m), [
+      tracks[0].held,
+      maxFrames(tracks[0]),
+    ] as const);
+  }
   const flights = new Map<number, TimedFlight[]>();
   for (let pass = 0; pass < rounds; pass++) {
     // Alternating the order spreads the machine's slow spells over the levels.
@@ -75,6 +78,46 @@ export async function frameCosts(
   });
 }
 
+// ---- Frame cost on a slower processor ----
+
+/** Slow-downs of the processor that stand for low-end phones. */
+export const THROTTLE_RATES = [4, 6] as const;
+
+/** The whole frame of one level, in ms. */
+export interface FrameSpread extends Spread {
+  level: number;
+}
+
+export type Throttled = Record<`x${(typeof THROTTLE_RATES)[number]}`, FrameSpread[]>;
+
+/**
+ * The frame costs again with Chromium slowing the page's processor down by each of THROTTLE_RATES
+ * (DevTools' CPU throttling: the page's thread is paused for that share of every slice of time).
+ * Call it after frameCosts has flown every level on the page.
+ */
+export async function throttledFrameCosts(
+  page: Page,
+  tracks: readonly Track[],
+  rounds: number,
+): Promise<{ throttled: Throttled; notAsRecorded: number[] }> {
+  const cdp = await page.context().newCDPSession(page);
+  const throttled: Partial<Throttled> = {};
+  const notAsRecorded = new Set<number>();
+  try {
+    for (const rate of THROTTLE_RATES) {
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+      // The page has flown every level at full speed already: its code is as warm as it gets.
+      const levels = await frameCosts(page, tracks, rounds, false);
+      for (const l of levels) if (!l.asRecorded) notAsRecorded.add(l.level);
+      throttled[`x${rate}`] = levels.map((l) => ({ level: l.level, ...l.total }));
+    }
+  } finally {
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await cdp.detach();
+  }
+  return { throttled: throttled as Throttled, notAsRecorded: [...notAsRecorded] };
+}
+
 // ---- Our renderer against a bare loop ----
 
 export interface Comparison {
@@ -85,6 +128,18 @@ export interface Comparison {
   differingBytes: number;
   ours: { js: Spread; total: Spread };
   bare: { js: Spread; total: Spread };
+  /** PixiJS 8's Canvas 2D renderer on the same frame, from the atlas. */
+  pixiCanvas: {
+    js: Spread;
+    total: Spread;
+    /** Bytes of its screen that differ from ours, and those that differ by more than 8. */
+    differingBytes: number;
+    farBytes: number;
+    /** Draws it left out (vector shapes). */
+    skipped: number;
+  };
+  /** Our finished frame over PixiJS's, medians. */
+  oursOverPixi: number;
 }
 
 /** On the busiest frame of the track: the frame drawn both ways, alternately. */
@@ -101,12 +156,23 @@ export async function compareRenderers(page: Page, track: Track): Promise<Compar
   // Frames count from 1: after `busiest + 1` frames the busiest one is on show.
   await page.evaluate(([h, m]) => window.gameBench!.fly(h, m), [track.held, busiest + 1] as const);
   const c = await page.evaluate((n) => window.gameBench!.compareRenderers(n), COMPARE_REPEATS);
+  const ours = { js: spread(c.ours.js), total: spread(c.ours.total) };
+  const pixi = c.pixiCanvas;
+  const pixiTotal = spread(pixi.total);
   return {
     level: c.level,
     frame: c.frame,
     kinds: c.kinds.map((k) => ({ kind: k.kind, draws: k.draws, pixels: k.pixels, bare: spread(k.bare) })),
     differingBytes: c.differingBytes,
-    ours: { js: spread(c.ours.js), total: spread(c.ours.total) },
+    ours,
     bare: { js: spread(c.bare.js), total: spread(c.bare.total) },
+    pixiCanvas: {
+      js: spread(pixi.js),
+      total: pixiTotal,
+      differingBytes: pixi.differingBytes,
+      farBytes: pixi.farBytes,
+      skipped: pixi.skipped,
+    },
+    oursOverPixi: round(ours.total.median / pixiTotal.median),
   };
 }

@@ -20,6 +20,7 @@ import { KuvSprite } from "../src/kuv/KuvSprite.ts";
 import { Main } from "../src/Main.ts";
 import type { StatePlay } from "../src/states/StatePlay.ts";
 import { type Result, resultOf, starsOf, startLevel } from "../tools/sim/level.ts";
+import { PixiPeer, type SheetPlace } from "./pixiPeer.ts";
 
 export interface PageInfo {
   crossOriginIsolated: boolean;
@@ -70,6 +71,15 @@ export interface DrawKind {
   bare: number[];
 }
 
+/** PixiJS's Canvas 2D renderer on the same frame, from the atlas. */
+export interface PeerTimes extends DrawTimes {
+  /** Bytes of its screen that differ from ours, and those that differ by more than FAR_APART. */
+  differingBytes: number;
+  farBytes: number;
+  /** Draws it left out (vector shapes). */
+  skipped: number;
+}
+
 export interface RendererComparison {
   level: number;
   frame: number;
@@ -78,6 +88,7 @@ export interface RendererComparison {
   differingBytes: number;
   ours: DrawTimes;
   bare: DrawTimes;
+  pixiCanvas: PeerTimes;
 }
 
 export interface GameBench {
@@ -89,9 +100,9 @@ export interface GameBench {
   fly(held: readonly boolean[], maxFrames: number): FlightReport;
   flyTimed(held: readonly boolean[], maxFrames: number): TimedFlight;
   flyScanned(held: readonly boolean[], maxFrames: number): ScannedFlight;
-  /** Draws the frame on show `repeats` times by our renderer, by the bare loop and by the bare loop one
-   * kind of draw at a time, in turn; the world stands still meanwhile. */
-  compareRenderers(repeats: number): RendererComparison;
+  /** Draws the frame on show `repeats` times by our renderer, by the bare loop, by the bare loop one
+   * kind of draw at a time and by PixiJS, in turn; the world stands still meanwhile. */
+  compareRenderers(repeats: number): Promise<RendererComparison>;
 }
 
 declare global {
@@ -433,13 +444,30 @@ function pixelsOf(d: BareDraw): number {
   }
 }
 
-function differingBytes(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+function differingBytes(a: Uint8ClampedArray, b: Uint8ClampedArray, by = 0): number {
   let n = 0;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) n++;
+  for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > by) n++;
   return n;
 }
 
-function compareRenderers(repeats: number): RendererComparison {
+/** How far apart two renderers' bytes may be and still show the same (rounding, filtering). */
+const FAR_APART = 8;
+
+/** Where each picture of the registered sheets was cut from, by the picture's canvas. */
+function sheetPlaces(): Map<HostCanvas, SheetPlace> {
+  const places = new Map<HostCanvas, SheetPlace>();
+  KuvSprite.TilesheetBitmapDatas.forEach((cuts, id) => {
+    const sheet = KuvSprite.Tilesheets[id];
+    if (sheet === null || sheet === undefined) return;
+    const frames = KuvSprite.TilesheetFrames[id];
+    cuts.forEach((cut, row) => {
+      if (cut !== null) places.set(cut.canvas, { sheet: sheet.canvas, x: frames[row][0], y: frames[row][1] });
+    });
+  });
+  return places;
+}
+
+async function compareRenderers(repeats: number): Promise<RendererComparison> {
   const screen = main().ScreenBMD;
   const ctx = screen.context;
   const thaw = freezeFrame();
@@ -467,14 +495,27 @@ function compareRenderers(repeats: number): RendererComparison {
   drawBare(ctx, draws);
   const differing = differingBytes(oursPixels, screen.getPixels());
 
+  const places = sheetPlaces();
+  const peer = await PixiPeer.create(screen.width, screen.height, draws, (image) => places.get(image));
+  peer.clear();
+  peer.draw();
+  const peerPixels = peer.pixels();
+  const pixiCanvas: PeerTimes = {
+    js: [],
+    total: [],
+    differingBytes: differingBytes(oursPixels, peerPixels),
+    farBytes: differingBytes(oursPixels, peerPixels, FAR_APART),
+    skipped: peer.skipped,
+  };
+
   const ours: DrawTimes = { js: [], total: [] };
   const bare: DrawTimes = { js: [], total: [] };
   // Draws, finishes and undoes what drawing changed; notes the times unless warming up.
-  const time = (into: DrawTimes | null, drawFrame: () => void): void => {
+  const time = (into: DrawTimes | null, drawFrame: () => void, finish = finishDrawing): void => {
     const started = performance.now();
     drawFrame();
     const issued = performance.now();
-    finishDrawing();
+    finish();
     const finished = performance.now();
     thaw();
     into?.js.push(issued - started);
@@ -487,7 +528,13 @@ function compareRenderers(repeats: number): RendererComparison {
     time(keep ? ours : null, drawOurs);
     time(keep ? bare : null, () => drawBare(ctx, draws));
     for (let k = 0; k < subsets.length; k++) time(keep ? byKind[k] : null, () => drawBare(ctx, subsets[k]));
+    time(
+      keep ? pixiCanvas : null,
+      () => peer.draw(),
+      () => peer.finish(),
+    );
   }
+  peer.destroy();
   for (let k = 0; k < kinds.length; k++) kinds[k].bare = byKind[k].total;
   return {
     level,
@@ -496,6 +543,7 @@ function compareRenderers(repeats: number): RendererComparison {
     differingBytes: differing,
     ours,
     bare,
+    pixiCanvas,
   };
 }
 

@@ -12,15 +12,40 @@ import { median, round } from "./stats.ts";
 
 export type { StartupMarks };
 
-const TIMEOUT_MS = 30000;
+const TIMEOUT_MS = 60000;
 
-export async function measureStartup(served: Served, runs: number): Promise<StartupMarks[]> {
+/** A network for the page, as DevTools emulates it: a delay on every request and a cap on the rates. */
+export interface NetworkProfile {
+  roundTripMs: number;
+  downKbitPerS: number;
+  upKbitPerS: number;
+}
+
+/** A slow mobile line: the start-up a player on the move sees. */
+export const SLOW_4G: NetworkProfile = { roundTripMs: 150, downKbitPerS: 1600, upKbitPerS: 750 };
+
+const bytesPerS = (kbitPerS: number) => (kbitPerS * 1000) / 8;
+
+export async function measureStartup(
+  served: Served,
+  runs: number,
+  network: NetworkProfile | null = null,
+): Promise<StartupMarks[]> {
   const watch = await bundleEntry(new URL("./startupWatch.ts", import.meta.url), "startupWatch");
   const out: StartupMarks[] = [];
   for (let i = 0; i < runs; i++) {
     const { page, errors } = await openGame(served, "?debug", undefined, {
       prepare: async (p) => {
         await p.addInitScript({ content: watch });
+        if (network === null) return;
+        const cdp = await p.context().newCDPSession(p);
+        await cdp.send("Network.enable");
+        await cdp.send("Network.emulateNetworkConditions", {
+          offline: false,
+          latency: network.roundTripMs,
+          downloadThroughput: bytesPerS(network.downKbitPerS),
+          uploadThroughput: bytesPerS(network.upKbitPerS),
+        });
       },
     });
     try {
@@ -58,19 +83,32 @@ export const MILESTONES: [keyof StartupMarks, string][] = [
   ["menuShown", "title menu fully shown"],
 ];
 
+/** Start-up on an emulated network: median ms since navigation. */
+export interface ThrottledStartup extends NetworkProfile {
+  runs: number;
+  firstFrame: number;
+  menuShown: number;
+}
+
 export interface Startup {
   runs: number;
   /** Median ms since navigation, by milestone. */
   medianMs: Record<string, number>;
   /** What the page fetched before the menu showed, from the build output. */
   fetched: { files: string[]; raw: number; gzip: number };
+  slow4g: ThrottledStartup;
 }
 
-export function startupSummary(marks: readonly StartupMarks[], files: readonly BuiltFile[]): Startup {
+const medianOf = (marks: readonly StartupMarks[], key: keyof StartupMarks) =>
+  round(median(marks.map((m) => m[key] as number)), 1);
+
+export function startupSummary(
+  marks: readonly StartupMarks[],
+  slow4g: readonly StartupMarks[],
+  files: readonly BuiltFile[],
+): Startup {
   const medianMs: Record<string, number> = {};
-  for (const [key] of MILESTONES) {
-    medianMs[key] = round(median(marks.map((m) => m[key] as number)), 1);
-  }
+  for (const [key] of MILESTONES) medianMs[key] = medianOf(marks, key);
   const paths = new Set((marks[0].fetched ?? []).map((p) => (p === "/" ? "index.html" : p.slice(1))));
   const fetched = files.filter((f) => paths.has(f.path));
   return {
@@ -80,6 +118,12 @@ export function startupSummary(marks: readonly StartupMarks[], files: readonly B
       files: fetched.map((f) => f.path),
       raw: fetched.reduce((s, f) => s + f.raw, 0),
       gzip: fetched.reduce((s, f) => s + f.gzip, 0),
+    },
+    slow4g: {
+      ...SLOW_4G,
+      runs: slow4g.length,
+      firstFrame: medianOf(slow4g, "firstFrame"),
+      menuShown: medianOf(slow4g, "menuShown"),
     },
   };
 }

@@ -19,14 +19,19 @@ export function round(value: number, digits = 3): number {
 }
 
 const P95 = 0.95;
+const P99 = 0.99;
 
-/** The median and the 95th percentile of timing samples, in their unit. */
+/** The median, the 95th and 99th percentiles and the largest of timing samples, in their unit. */
 export interface Spread {
   median: number;
   p95: number;
+  p99: number;
+  max: number;
 }
 
 export const spread = (samples: readonly number[]): Spread => ({
   median: round(median(samples)),
   p95: round(quantile(samples, P95)),
+  p99: round(quantile(samples, P99)),
+  max: round(quantile(samples, 1)),
 });

@@ -21,8 +21,16 @@ describe("timing statistics", () => {
     expect(quantile([], 0.5)).toBeNaN();
   });
 
-  it("reports the median and 95th percentile rounded to microseconds", () => {
-    expect(spread([1.00049, 2.00051, 3])).toEqual({ median: 2.001, p95: 3 });
+  const oneTo = (n: number) => Array.from({ length: n }, (_, i) => n - i);
+  it.each([
+    ["three samples", [1.00049, 2.00051, 3], { median: 2.001, p95: 3, p99: 3, max: 3 }],
+    ["200 down to 1", oneTo(200), { median: 100, p95: 190, p99: 198, max: 200 }],
+    ["one slow frame", [0.5, 40.0004, 0.5, 0.5], { median: 0.5, p95: 40, p99: 40, max: 40 }],
+  ])("spreads %s to microseconds", (_, samples, expected) => {
+    expect(spread(samples)).toEqual(expected);
+  });
+
+  it("rounds to the digits asked", () => {
     expect(round(0.12345, 2)).toBe(0.12);
   });
 });

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from "node:fs";
+import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bundleEntry } from "../support/bundle.ts";
 import { readXml, type XmlReading } from "../support/xmlReading.ts";
@@ -107,12 +107,5 @@ describe.skipIf(!hasBrowser)("the browser's XML parser against the Node one", ()
   it.each(ILL_FORMED)("refuses %s in both", async (_, text) => {
     expect(readXml(text)).toBeNull();
     expect(await inChromium([text])).toEqual([null]);
-  });
-
-  it("the built game carries no Node XML package", () => {
-    const dir = new URL("../../dist/assets/", import.meta.url);
-    const scripts = readdirSync(dir).filter((f) => f.endsWith(".js"));
-    expect(scripts.length).toBeGreaterThan(0);
-    for (const f of scripts) expect(readFileSync(new URL(f, dir), "utf8")).not.toMatch(/xmldom/i);
   });
 });

@@ -22,10 +22,13 @@ export async function bundleEntryWithMap(entry: URL, name: string, sourcemap = t
       minify: false,
       sourcemap,
       lib: { entry: entry.pathname, formats: ["es"], fileName: name },
+      // A page is served as one script: what a package loads later must come inside it.
+      rolldownOptions: { output: { codeSplitting: false } },
     },
   });
   const outputs = (Array.isArray(result) ? result : [result]) as Rolldown.RolldownOutput[];
-  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === "chunk");
-  if (chunk === undefined || chunk.type !== "chunk") throw new Error(`${name} did not bundle`);
+  const chunks = outputs.flatMap((o) => o.output).filter((o) => o.type === "chunk");
+  if (chunks.length !== 1) throw new Error(`${name} bundled into ${chunks.length} scripts, not one`);
+  const chunk = chunks[0];
   return { code: chunk.code, map: chunk.map ?? null };
 }

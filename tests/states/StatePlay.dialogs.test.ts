@@ -4,6 +4,7 @@ import { Globals } from "../../src/Globals.ts";
 import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { KuvObject } from "../../src/gameplay/KuvObject.ts";
 import { Headless } from "../../src/host/headless.ts";
+import { PortalKit } from "../../src/host/PortalKit.ts";
 import { InteractionCallback } from "../../src/host/physics/index.ts";
 import { Input } from "../../src/Input.ts";
 import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
@@ -151,6 +152,23 @@ describe("the win", () => {
       false,
       StatePlay.WIN,
     ]);
+  });
+
+  it("is recorded when the portal's break throws, and play goes on", () => {
+    PortalKit.setBackend({
+      load: (_options, ready) =>
+        ready({
+          branding: () => ({ image: "", action: "" }),
+          requestAd: () => {
+            throw new Error("kit fault");
+          },
+        }),
+    });
+    GorvelAPI.Init();
+    const play = scene.play(LEVEL);
+    expect(() => finish(play)).not.toThrow();
+    expect([play.state, Main.systemPaused, Globals.levelScores[0]]).toEqual([StatePlay.WIN, false, 0]);
+    expect(JSON.parse(Headless.store.entries.get("quorvel_nask2")!).levelScores[0]).toBe(0);
   });
 
   it("lays out its dialog: stars not yet earned, store link, no rating and no cross-promotion", () => {

@@ -276,6 +276,16 @@ export class Globals {
     Globals.openAddress(settings.storeUrl, "store");
   };
 
+  /** Whether this edition has a more-games page: without one, the more-games buttons are not shown. */
+  static hasMoreGames(): boolean {
+    return PageOpener.webAddress(settings.moreGamesUrl) !== null;
+  }
+
+  /** Whether this edition has a store page: without one, the store badges are not shown. */
+  static hasStore(): boolean {
+    return PageOpener.webAddress(settings.storeUrl) !== null;
+  }
+
   private static openAddress(address: string, what: string): void {
     if (address === "") trace(`no ${what} address in this edition`);
     else if (PageOpener.open(address)) trace(`we open ${what}`, address);

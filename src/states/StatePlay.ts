@@ -692,6 +692,14 @@ export class StatePlay extends State {
     return child;
   }
 
+  /** A dialog's more-games button, shown only in an edition that has a more-games page. */
+  private wireMoreGames(): void {
+    const more = this.dialogSprite.getChild("btnMore");
+    if (more === null) return;
+    if (Globals.hasMoreGames()) more.makeButton(Globals.moreGames);
+    else more.visible = false;
+  }
+
   readonly pause = (_event?: KuvEvent): void => {
     if (!this.flying) return;
     this.paused = true;
@@ -701,7 +709,7 @@ export class StatePlay extends State {
     this.fadeDialogIn();
     this.wire("btnPlay", this.resume);
     this.wire("btnLevels", this.goToLevels);
-    this.wire("btnMore", Globals.moreGames);
+    this.wireMoreGames();
     const audio = this.wire("btnAudio", this.toggleMute);
     this.btnAudio = audio;
     if (audio !== null) {
@@ -739,7 +747,11 @@ export class StatePlay extends State {
     const dialog = this.dialogSprite;
     dialog.clear();
     ObjectsLayouts.cmcYouWin(dialog);
-    dialog.getChild("googlePlay")?.makeLink(Globals.android);
+    const store = dialog.getChild("googlePlay");
+    if (store !== null) {
+      if (Globals.hasStore()) store.makeLink(Globals.android);
+      else store.visible = false;
+    }
     for (let i = 0; i < this.winStars.length; i++) {
       const star = dialog.getChild(`star${i + 1}`);
       star?.gotoAndStop(StatePlay.STAR_NOT_EARNED);
@@ -748,7 +760,7 @@ export class StatePlay extends State {
     this.fadeDialogIn();
     this.wire("btnLevels", this.goToLevels);
     this.wire("btnNext", this.goNext);
-    this.wire("btnMore", Globals.moreGames);
+    this.wireMoreGames();
 
     const lvl = Globals.currentLevel;
     Globals.checkpoints[lvl] = 0;
@@ -798,7 +810,7 @@ export class StatePlay extends State {
     this.fadeDialogIn();
     this.wire("btnLevels", this.goToLevels);
     this.wire("btnRestart", this.goRestart);
-    this.wire("btnMore", Globals.moreGames);
+    this.wireMoreGames();
     Audio.PlaySound("lose");
   }
 

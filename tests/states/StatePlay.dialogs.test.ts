@@ -10,6 +10,7 @@ import { Input } from "../../src/Input.ts";
 import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { Main } from "../../src/Main.ts";
+import { settings } from "../../src/settings.ts";
 import { StateLevels } from "../../src/states/StateLevels.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
 import { parse } from "../helpers/objects.ts";
@@ -22,6 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.moreGamesUrl = "";
+  settings.storeUrl = "";
   Input.mdown = false;
   vi.restoreAllMocks();
 });
@@ -172,6 +175,8 @@ describe("the win", () => {
   });
 
   it("lays out its dialog: stars not yet earned, store link, no rating and no cross-promotion", () => {
+    settings.moreGamesUrl = "https://more.example/";
+    settings.storeUrl = "https://store.example/";
     const play = scene.play(LEVEL);
     finish(play);
     const d = play.dialogSprite;
@@ -243,6 +248,34 @@ describe("the win", () => {
     expect(saved.checkpoints[0]).toBe(0);
     expect(Globals.isLevelOpen(1)).toBe(true);
   });
+});
+
+describe("an edition without more-games and store addresses", () => {
+  const open: Record<string, (play: StatePlay) => void> = {
+    pause: (play) => {
+      scene.tick(3);
+      tap(scene, play.btnPause);
+      scene.tick(PULSE - 1);
+    },
+    win: finish,
+    lose: crash,
+  };
+
+  it.each(["pause", "win", "lose"])(
+    "the %s dialog shows no MORE GAMES and no store badge, and they take no press",
+    (dialog) => {
+      const play = scene.play(LEVEL);
+      open[dialog](play);
+      const d = play.dialogSprite;
+      expect(d.numChildren()).toBeGreaterThan(0);
+      for (const name of ["btnMore", "googlePlay"]) {
+        const button = d.getChild(name);
+        if (button === null) continue;
+        expect([name, button.visible, button.eventListeners]).toEqual([name, false, null]);
+      }
+      expect(d.getChild("btnMore")).not.toBeNull();
+    },
+  );
 });
 
 describe("the lose", () => {

@@ -33,7 +33,8 @@ export class GorvelAPI {
       PortalKit.load({ id: settings.portalId }, GorvelAPI.onReady);
     } catch (error) {
       trace("portal kit failed to load, going on without it", GorvelAPI.reason(error));
-      GorvelAPI.goOnWithoutKit();
+      // A kit that answered before it threw is there all the same.
+      if (!GorvelAPI.initted) GorvelAPI.goOnWithoutKit();
     }
     trace("We initted Gorvel API!");
   }

@@ -245,4 +245,25 @@ describe("the sponsor portal glue", () => {
       expect(lines).toContain(why);
     },
   );
+
+  it("a kit that answers and then throws from its load is there all the same: its logo shows, breaks are asked for", async () => {
+    const lines = resetShell({ hideLogo: false });
+    let breaks = 0;
+    const answering = kit({ requestAd: () => breaks++ });
+    PortalKit.setBackend({
+      load: (options, ready) => {
+        answering.load(options, ready);
+        broken();
+      },
+    });
+    GorvelAPI.Init();
+    await vi.waitFor(() => expect(GorvelAPI.logoBmd).not.toBeNull());
+    expect(lines).toContain("portal kit failed to load, going on without it");
+    new DocumentClass();
+    FrameClock.start();
+    Headless.clock.tick();
+    expect(GorvelAPI.MC).not.toBeNull();
+    GorvelAPI.RequestAd();
+    expect(breaks).toBe(1);
+  });
 });

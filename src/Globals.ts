@@ -116,20 +116,21 @@ export class Globals {
         gottenStars: Globals.defaults(Globals.RULES[2]),
       };
     }
-    const gottenStars = Globals.readList(data, Globals.RULES[2], log);
+    const progress: Progress = {
+      levelScores: Globals.readList(data, Globals.RULES[0], log),
+      checkpoints: Globals.readList(data, Globals.RULES[1], log),
+      gottenStars: Globals.readList(data, Globals.RULES[2], log),
+    };
+    const stars = progress.gottenStars;
     const dropped: number[] = [];
-    for (let i = 0; i < gottenStars.length; i++) {
-      const kept = gottenStars[i] & Globals.STAR_MASK_ALL;
-      if (kept !== gottenStars[i]) dropped.push(i);
-      gottenStars[i] = kept;
+    for (let i = 0; i < stars.length; i++) {
+      const kept = stars[i] & Globals.STAR_MASK_ALL;
+      if (kept !== stars[i]) dropped.push(i);
+      stars[i] = kept;
     }
     if (log && dropped.length > 0)
       trace("save slot gottenStars has stars of positions that do not exist, dropped at", dropped);
-    return {
-      levelScores: Globals.readList(data, Globals.RULES[0], log),
-      checkpoints: Globals.readList(data, Globals.RULES[1], log),
-      gottenStars,
-    };
+    return progress;
   }
 
   private static defaults(rule: FieldRule): number[] {

@@ -101,7 +101,7 @@ export class StatePlay extends State {
   static readonly RING_COUNT = 15;
   static readonly RING_DISTANCE = 80;
   static readonly LOST_DISTANCE = 200;
-  /** Where the finish hangar's and a checkpoint's rings start, in the hangar picture's frame. */
+  /** Where the finish hangar's and a checkpoint's rings start, in the frame of the hangar's sprite. */
   static readonly FINISH_BURST_X = 12;
   static readonly FINISH_BURST_Y = -82;
   static readonly CHECKPOINT_BURST_X = 0;
@@ -572,10 +572,13 @@ export class StatePlay extends State {
     }
   };
 
-  /** A ring of stars from a point of a hangar's picture, moving with the picture. */
+  /**
+   * A ring of stars from a point of the hangar's sprite, moving with it. The point is taken in the
+   * sprite the body places (a centre-of-mass wrapper included), not in the picture inside it.
+   */
   private ring(hangar: KuvObject, clip: ClipRecord, x: number, y: number): void {
-    const picture = StatePlay.pictureOf(hangar);
-    if (picture !== null) this.burst(picture, clip, x, y);
+    const sprite = hangar.sprite;
+    if (sprite !== null) this.burst(sprite, clip, x, y);
   }
 
   /**

@@ -1241,7 +1241,8 @@ export class KuvObject {
 
   /**
    * The blast picture at (x, y) of the world layer, gone when its animation has played, and the
-   * world layer's shake, which puts the layer back at the origin when it ends if `settle` is set.
+   * world layer's shake, which puts the layer back where the camera last put it when it ends if
+   * `settle` is set.
    */
   private static boom(play: StatePlay, x: number, y: number, settle: boolean): void {
     const layer = play.objectSprite;

@@ -153,6 +153,9 @@ export class StatePlay extends State {
   /** The click kinds' selection; no control of this game selects anything. */
   clickedObject: KuvObject | null = null;
   levelTitle = "";
+  /** Where the camera last put the world layer; the layer's origin until the first play frame. */
+  cameraX = 0;
+  cameraY = 0;
   /** The level element given in place of the current level's, kept for a restart. */
   readonly levelElement: XmlElement | null;
 
@@ -437,8 +440,10 @@ export class StatePlay extends State {
 
     if (body !== null) {
       const p = body.position;
-      this.objectSprite.x = -p.x + Main.WIDTH / 4;
-      this.objectSprite.y = -p.y + Main.HEIGHT / 2;
+      this.cameraX = -p.x + Main.WIDTH / 4;
+      this.cameraY = -p.y + Main.HEIGHT / 2;
+      this.objectSprite.x = this.cameraX;
+      this.objectSprite.y = this.cameraY;
     }
     this.placeClouds();
 
@@ -511,10 +516,14 @@ export class StatePlay extends State {
     }
   }
 
-  /** The world layer back in its place after a shake; the next frame's camera moves it on. */
+  /**
+   * The world layer back where the camera last put it after a shake. The shake ends in the tween
+   * pass, after this frame's camera and before the drawing, so the frame is drawn at the camera's
+   * place; once the level is won or lost the camera stands still and the layer stays at its last place.
+   */
   readonly normaliseObjectSprite = (): void => {
-    this.objectSprite.x = 0;
-    this.objectSprite.y = 0;
+    this.objectSprite.x = this.cameraX;
+    this.objectSprite.y = this.cameraY;
   };
 
   // ---- Contacts ----

@@ -6,7 +6,8 @@ import { Polygon } from "../../src/host/physics/index.ts";
 import { Xml } from "../../src/host/Xml.ts";
 import { KuvTween } from "../../src/kuv/KuvTween.ts";
 import { Xu } from "../../src/kuv/Xu.ts";
-import type { StatePlay } from "../../src/states/StatePlay.ts";
+import { Main } from "../../src/Main.ts";
+import { StatePlay } from "../../src/states/StatePlay.ts";
 import { childrenShowing, liveParticles, playFrames, startBehaviourScene } from "../helpers/behaviours.ts";
 import { type ObjectScene, objectOf, playLevel } from "../helpers/objects.ts";
 
@@ -235,7 +236,7 @@ describe("what an explosion does", () => {
     expect([lever.is(KuvObject.FLAG_ON), platform.is(KuvObject.FLAG_ON)]).toEqual([true, true]);
   });
 
-  it("shakes the world layer by up to 3 pixels for 15 frames, then puts it back at the origin", () => {
+  it("shakes the world layer by up to 3 pixels for 15 frames round where it stood", () => {
     const play = still(at("bomb", 0, 0));
     play.objectSprite.x = 100;
     play.objectSprite.y = 50;
@@ -251,9 +252,39 @@ describe("what an explosion does", () => {
     }
     expect(new Set(xs).size).toBeGreaterThan(1);
     KuvTween.UpdateAll();
-    expect([play.objectSprite.x, play.objectSprite.y]).toEqual([0, 0]);
     expect(KuvTween.NumTweens).toBe(tweens);
   });
+
+  it.each([
+    ["while flying", false],
+    ["when the level is won during the shake", true],
+  ])(
+    "the view never leaves the camera's place %s: every frame drawn near it, the last one on it",
+    (_name, won) => {
+      // No gravity and no thrust: the craft hangs still, so the camera's place is the same every frame.
+      const play = still(at("bomb", 0, 0) + at("player", 1000, -200));
+      playFrames(scene, play, 1);
+      const body = play.player!.body!;
+      const camera = [-body.position.x + Main.WIDTH / 4, -body.position.y + Main.HEIGHT / 2];
+      expect([play.objectSprite.x, play.objectSprite.y]).toEqual(camera);
+      const drawn: number[][] = [];
+      vi.spyOn(scene.main, "draw").mockImplementation(() => {
+        drawn.push([play.objectSprite.x, play.objectSprite.y]);
+      });
+      objectOf(play, "bomb").explode();
+      for (let frame = 1; frame <= 20; frame++) {
+        if (won && frame === 5) play.win();
+        playFrames(scene, play, 1);
+      }
+      expect(play.state).toBe(won ? StatePlay.WIN : StatePlay.NORMAL);
+      for (const [x, y] of drawn) {
+        expect(Math.abs(x - camera[0])).toBeLessThanOrEqual(3);
+        expect(Math.abs(y - camera[1])).toBeLessThanOrEqual(3);
+      }
+      // The shake's 16 passes are over by the 17th frame: from then on the layer is exactly where the camera put it.
+      expect(drawn.slice(16)).toEqual([camera, camera, camera, camera]);
+    },
+  );
 });
 
 describe("remains", () => {

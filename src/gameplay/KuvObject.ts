@@ -283,8 +283,7 @@ export class KuvObject {
       block.fromXML(own);
       Xml.remove(copy, own);
       trace("we change for this", element);
-      const size = KuvGeometry.pf(Xml.attr(g, "size"));
-      this.makeSlopeGeometry(geometry, block.halfWidth, block.halfHeight, size);
+      this.makeSlopeGeometry(geometry, block.halfWidth, block.halfHeight, KuvObject.TileSize(g, true));
     } else if (Xu.fc(body, "geometry") !== null) {
       geometry.fromXML(Xu.fc(body, "geometry")!);
     } else if (Xu.fc(joint, "geometry") !== null) {
@@ -667,7 +666,7 @@ export class KuvObject {
     this.isTile = true;
     const info = KuvObject.GetTileInfo(this.bluePrint!);
     const geometry = this.geometry!;
-    const S = KuvGeometry.pi(Xml.attr(g, "size")) ?? 0;
+    const S = KuvObject.TileSize(g, false);
     const hw = geometry.halfWidth;
     const hh = geometry.halfHeight;
     const w = Math.round(2 * hw);
@@ -730,6 +729,22 @@ export class KuvObject {
         }
       }
     }
+  }
+
+  /**
+   * The `size` of tile graphics, read as a real for a slope's triangle and as a whole number for the
+   * cells. A size that is absent, unreadable or not above 0 would make the cell counts infinite.
+   */
+  private static TileSize(g: XmlElement, real: boolean): number {
+    const text = Xml.attr(g, "size");
+    const whole = KuvGeometry.pi(text);
+    const size = real ? KuvGeometry.pf(text) : whole;
+    if (whole === null || whole < 1 || size === null || !Number.isFinite(size)) {
+      throw new Error(
+        `tile graphics size must be a whole number above 0, got ${text === null ? "none" : `"${text}"`}`,
+      );
+    }
+    return size;
   }
 
   private static requireTileMap(): KuvTileMap {

@@ -610,7 +610,7 @@ export class KuvObject {
   /** The picture from the blueprint's graphics element: a clip, a filled outline, a bar, tiles or none. */
   initGFX(): void {
     const g = KuvObject.GetGFXXML(this.bluePrint);
-    this.depth = KuvGeometry.pi(Xml.attr(g, "depth")) ?? 0;
+    this.depth = KuvObject.DepthOf(g);
     const geometry = this.geometry!;
     switch (Xml.attr(g, "type")) {
       case "sprite":
@@ -659,6 +659,16 @@ export class KuvObject {
       default:
         throw new Error("Todo: if not sprite");
     }
+  }
+
+  /** The play state's depth layer that the graphics name: 0, 1 or 2. */
+  private static DepthOf(g: XmlElement): number {
+    const text = Xml.attr(g, "depth");
+    const depth = KuvGeometry.pi(text);
+    if (depth === null || depth < 0 || depth >= StatePlay.DEPTHS) {
+      throw new Error(`graphics depth must be 0, 1 or 2, got ${text === null ? "none" : `"${text}"`}`);
+    }
+    return depth;
   }
 
   /** A block of tile cells, into the shared tile map or, for a moving block, as child sprites. */
@@ -868,10 +878,13 @@ export class KuvObject {
       this.body = body;
       const materials = Xu.fc(Globals.definitionsXML, "materials");
       const materialName = Xml.attr(element, "material");
-      this.material =
-        materialName === null
-          ? null
-          : KuvObject.ParseMaterial(Xu.cwav(materials, "material", "name", materialName));
+      this.material = null;
+      if (materialName !== null) {
+        const entry = Xu.cwav(materials, "material", "name", materialName);
+        // A misspelt name would quietly fly on the engine's default material.
+        if (entry === null) throw new Error(`body material "${materialName}" names no material`);
+        this.material = KuvObject.ParseMaterial(entry);
+      }
       const geometry = this.geometry!;
       geometry.makePhysics(body, this.material);
       if (Xml.attr(element, "sensor") === "true") {

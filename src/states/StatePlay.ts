@@ -124,6 +124,8 @@ export class StatePlay extends State {
 
   // ---- Throwing weapon ----
   static readonly BULLET_TYPE = "bullet";
+  /** The blueprint type of the craft, which every level has. */
+  static readonly PLAYER_TYPE = "player";
   static readonly THROW_OFFSET = 30;
   static readonly THROW_SPEED = 800;
   static readonly STAR_MARGIN = 50;
@@ -310,16 +312,37 @@ export class StatePlay extends State {
 
     const definitions = Globals.definitionsXML;
     const blueprints = Xu.fc(definitions, "objects");
-    for (const element of Xml.children(level, "object")) {
+    const elements = Xml.children(level, "object");
+    for (let i = 0; i < elements.length; i++) {
+      const element = elements[i];
       const o = new KuvObject();
-      o.fromXML(element, Xu.cwav(blueprints, "object", "type", Xml.attr(element, "type") ?? ""), definitions);
-      o.initPhysics(this.world);
+      try {
+        o.fromXML(
+          element,
+          Xu.cwav(blueprints, "object", "type", Xml.attr(element, "type") ?? ""),
+          definitions,
+        );
+        o.initPhysics(this.world);
+      } catch (error) {
+        throw StatePlay.InLevel(error, level, i, element);
+      }
       if (o.sprite !== null) this.objectSpriteDepths[o.depth].addChild(o.sprite);
       this.objects.push(o);
     }
-    for (let i = this.objects.length - 1; i >= 0; i--) this.objects[i].initPhysics2(this.world);
+    for (let i = this.objects.length - 1; i >= 0; i--) {
+      try {
+        this.objects[i].initPhysics2(this.world);
+      } catch (error) {
+        throw StatePlay.InLevel(error, level, i, elements[i]);
+      }
+    }
 
     if (this.startBase === null || this.finishBase === null) throw new Error("No start and/or end base");
+    if (this.player === null) {
+      throw new Error(
+        `no player in ${StatePlay.LevelName(level)}: no object has type "${StatePlay.PLAYER_TYPE}"`,
+      );
+    }
     if (this.curCheckpoint === null && Globals.checkpoints[lvl] > 0) {
       trace(`ERROR: Checkpoint +${Globals.checkpoints[lvl]} not found`);
     }
@@ -361,6 +384,25 @@ export class StatePlay extends State {
     handler: (callback: InteractionCallback) => void,
   ): void {
     this.world.addListener(new BeginListener(type, tag1, tag2, handler));
+  }
+
+  /**
+   * An error raised while an object of the level was built, its message followed by where: the
+   * level, and the object's index among the level's objects (from 0), its type and its id.
+   */
+  private static InLevel(error: unknown, level: XmlElement, index: number, element: XmlElement): Error {
+    const message = error instanceof Error ? error.message : String(error);
+    const type = Xml.attr(element, "type");
+    const id = Xml.attr(element, "id");
+    const what = `type ${type === null ? "none" : `"${type}"`}, ${id === null ? "no id" : `id "${id}"`}`;
+    return new Error(`${message} (${StatePlay.LevelName(level)}, object ${index}, ${what})`, {
+      cause: error,
+    });
+  }
+
+  private static LevelName(level: XmlElement): string {
+    const name = Xml.attr(level, "name");
+    return name === null ? "a level without a name" : `level "${name}"`;
   }
 
   /** A strip of copies of one cloud clip side by side, wide enough to wrap round the widest screen. */

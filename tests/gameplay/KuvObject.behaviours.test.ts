@@ -262,7 +262,7 @@ describe("what an explosion does", () => {
     "the view never leaves the camera's place %s: every frame drawn near it, the last one on it",
     (_name, won) => {
       // No gravity and no thrust: the craft hangs still, so the camera's place is the same every frame.
-      const play = still(at("bomb", 0, 0) + at("player", 1000, -200));
+      const play = still(at("bomb", 0, 0));
       playFrames(scene, play, 1);
       const body = play.player!.body!;
       const camera = [-body.position.x + Main.WIDTH / 4, -body.position.y + Main.HEIGHT / 2];

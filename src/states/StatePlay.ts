@@ -197,6 +197,21 @@ export class StatePlay extends State {
   private readonly cloudStrips: KuvSprite[] = [];
   private readonly cloudWidths: number[] = [];
 
+  /**
+   * The play screen of a level, for a screen change to install. A level that cannot be built leads
+   * back to level select instead of leaving a blank screen: the error is logged, and what the
+   * half-built level made (bodies and joints, sprites, tweens, particles) is released.
+   */
+  static Open(levelElement: XmlElement | null = null): State {
+    try {
+      return new StatePlay(levelElement);
+    } catch (error) {
+      trace("level failed to build", error instanceof Error ? error.message : String(error));
+      Main.ReleaseStateBounds();
+      return new StateLevels();
+    }
+  }
+
   /** Builds the level: the given level element, else the level `currentLevel` of the level document. */
   constructor(levelElement: XmlElement | null = null) {
     KuvUtil.TimeStamp();
@@ -306,6 +321,52 @@ export class StatePlay extends State {
     this.starCounter.setFluid(KuvSprite.PAD_MINUS_HORIZONTAL_HALF);
     doc.adjustAllLayouts();
 
+    try {
+      this.buildLevel(levelElement, lvl);
+    } catch (error) {
+      // The half-built level's bodies and joints leave with its world; its pooled sprites, tweens
+      // and particles are state-bound and are released by whoever asked for the screen (Open).
+      this.destroy();
+      throw error;
+    }
+    const playerBody = this.player?.body ?? null;
+
+    this.nextSprite = KuvSprite.New(null, SpriteType.TEXT);
+    this.nextSprite.font = SuperTrell1.Font;
+    this.nextSprite.x = StatePlay.NEXT_X;
+    this.nextSprite.y = StatePlay.NEXT_Y;
+    this.starCounter.addChild(this.nextSprite);
+    this.drawNexts();
+
+    if (playerBody !== null) {
+      const p = playerBody.position;
+      this.crossSprite.x = p.x + StatePlay.CROSS_OFFSET;
+      this.crossSprite.y = p.y + StatePlay.CROSS_OFFSET;
+    }
+    this.aiming = !this.touch && (this.numGrenades ?? 0) > 0;
+
+    Input.mdown = false;
+    Input.mup = false;
+    Input.reFocus();
+
+    this.drawNexts();
+    trace("we loaded level in ", KuvUtil.TimeElapsed(), " seconds");
+  }
+
+  private listen(
+    type: InteractionType,
+    tag1: CallbackTag,
+    tag2: CallbackTag,
+    handler: (callback: InteractionCallback) => void,
+  ): void {
+    this.world.addListener(new BeginListener(type, tag1, tag2, handler));
+  }
+
+  /**
+   * The level's objects, their joints and the craft at its starting hangar: the given level element,
+   * else the level `lvl` of the level document. Raises what the level's data gets wrong.
+   */
+  private buildLevel(levelElement: XmlElement | null, lvl: number): void {
     const level = levelElement ?? Xu.cwav(Globals.levelsXML, "level", "name", String(lvl + 1));
     if (level === null) throw new Error(`no level named ${lvl + 1}`);
     this.readTitle(level);
@@ -348,42 +409,12 @@ export class StatePlay extends State {
     }
     this.curCheckpoint ??= this.startBase;
 
-    const playerBody = this.player?.body ?? null;
+    const playerBody = this.player.body;
     const base = this.curCheckpoint.body;
     if (playerBody !== null && base !== null) {
       const p = base.position;
       playerBody.setPosition(p.x, p.y - StatePlay.START_LIFT);
     }
-
-    this.nextSprite = KuvSprite.New(null, SpriteType.TEXT);
-    this.nextSprite.font = SuperTrell1.Font;
-    this.nextSprite.x = StatePlay.NEXT_X;
-    this.nextSprite.y = StatePlay.NEXT_Y;
-    this.starCounter.addChild(this.nextSprite);
-    this.drawNexts();
-
-    if (playerBody !== null) {
-      const p = playerBody.position;
-      this.crossSprite.x = p.x + StatePlay.CROSS_OFFSET;
-      this.crossSprite.y = p.y + StatePlay.CROSS_OFFSET;
-    }
-    this.aiming = !this.touch && (this.numGrenades ?? 0) > 0;
-
-    Input.mdown = false;
-    Input.mup = false;
-    Input.reFocus();
-
-    this.drawNexts();
-    trace("we loaded level in ", KuvUtil.TimeElapsed(), " seconds");
-  }
-
-  private listen(
-    type: InteractionType,
-    tag1: CallbackTag,
-    tag2: CallbackTag,
-    handler: (callback: InteractionCallback) => void,
-  ): void {
-    this.world.addListener(new BeginListener(type, tag1, tag2, handler));
   }
 
   /**
@@ -896,8 +927,8 @@ export class StatePlay extends State {
   // ---- Leaving the screen ----
 
   private readonly makeLevels = (): State => new StateLevels();
-  private readonly makePlay = (): State => new StatePlay(this.levelElement);
-  private readonly makeNext = (): State => new StatePlay();
+  private readonly makePlay = (): State => StatePlay.Open(this.levelElement);
+  private readonly makeNext = (): State => StatePlay.Open();
 
   readonly goToLevels = (_event?: KuvEvent): void => {
     this.p.requestStateChange(this.makeLevels, 0);

@@ -622,6 +622,15 @@ export class KuvSprite {
     } while (c !== first);
   }
 
+  /**
+   * Where PAD_HORIZONTAL_HALF puts a sprite anchored at startX on the current screen: half the extra
+   * width over, at a whole pixel (halves upwards). The root of the tree is anchored at 0 this way, and
+   * the tile layer takes the root's shift back by this same rule, so that tiles and pictures agree.
+   */
+  static PadHorizontalHalf(startX: number): number {
+    return Math.round(startX + (Main.WIDTH - Main.WIDTH_MIN) / 2);
+  }
+
   /** Moves the sprite from its anchors by its PAD_* flags for the current screen size. */
   adjustLayout(): void {
     const f = this.padFlags;
@@ -635,7 +644,7 @@ export class KuvSprite {
     if (f & KuvSprite.PAD_HORIZONTAL) {
       this.x = Math.round(this.startX + dW);
     } else if (f & KuvSprite.PAD_HORIZONTAL_HALF) {
-      this.x = Math.round(this.startX + dW / 2);
+      this.x = KuvSprite.PadHorizontalHalf(this.startX);
       trace("yep", this.x, this.startX, dW, Main.WIDTH, Main.WIDTH_MIN);
     } else if (f & KuvSprite.PAD_MINUS_HORIZONTAL) {
       this.x = Math.round(this.startX - dW);

@@ -888,26 +888,26 @@ export class StatePlay extends State {
   }
 
   /**
-   * The world layer jitters round where it stands for `frames` frames, a fresh offset every frame;
+   * The world layer jitters round the camera's place for `frames` frames, a fresh offset every frame;
    * `end` runs when the jitter is over, and without one the layer stays where the jitter left it.
-   * Crashes and explosions both shake the screen this way.
+   * The jitter follows the camera, which places the layer earlier in the same frame, so the view
+   * never leaves it; once the level is won or lost the camera stands still and so does the jitter's
+   * centre. Crashes and explosions both shake the screen this way.
    */
   shake(frames: number, end: (() => void) | null = null): void {
     const layer = this.objectSprite;
-    const x0 = layer.x;
-    const y0 = layer.y;
     const d = StatePlay.SHAKE_PIXELS;
     StatePlay.shakeTween(
       frames,
       (_t) => {
-        layer.x = x0 - d + 2 * d * KuvRandom.Next();
+        layer.x = this.cameraX - d + 2 * d * KuvRandom.Next();
       },
       null,
     );
     StatePlay.shakeTween(
       frames,
       (_t) => {
-        layer.y = y0 - d + 2 * d * KuvRandom.Next();
+        layer.y = this.cameraY - d + 2 * d * KuvRandom.Next();
       },
       end,
     );

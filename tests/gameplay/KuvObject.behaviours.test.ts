@@ -236,10 +236,10 @@ describe("what an explosion does", () => {
     expect([lever.is(KuvObject.FLAG_ON), platform.is(KuvObject.FLAG_ON)]).toEqual([true, true]);
   });
 
-  it("shakes the world layer by up to 3 pixels for 15 frames round where it stood", () => {
+  it("shakes the world layer by up to 3 pixels for 15 frames round the camera's place", () => {
     const play = still(at("bomb", 0, 0));
-    play.objectSprite.x = 100;
-    play.objectSprite.y = 50;
+    play.cameraX = 100;
+    play.cameraY = 50;
     const tweens = KuvTween.NumTweens;
     objectOf(play, "bomb").explode();
     expect(KuvTween.NumTweens).toBe(tweens + 2);
@@ -256,33 +256,41 @@ describe("what an explosion does", () => {
   });
 
   it.each([
-    ["while flying", false],
-    ["when the level is won during the shake", true],
-  ])(
-    "the view never leaves the camera's place %s: every frame drawn near it, the last one on it",
-    (_name, won) => {
-      // No gravity and no thrust: the craft hangs still, so the camera's place is the same every frame.
+    ["with the craft hanging still", 0, null],
+    ["with the craft flying past", 150, null],
+    ["when the level is won during the shake", 150, "win"],
+    ["when the level is lost during the shake", 150, "lose"],
+  ] as const)(
+    "the view never leaves the camera's place %s: every frame drawn near it, the last ones on it",
+    (_name, speed, outcome) => {
+      // No gravity: the craft keeps the speed it is given, so the camera moves on while the screen shakes.
       const play = still(at("bomb", 0, 0));
       playFrames(scene, play, 1);
       const body = play.player!.body!;
-      const camera = [-body.position.x + Main.WIDTH / 4, -body.position.y + Main.HEIGHT / 2];
-      expect([play.objectSprite.x, play.objectSprite.y]).toEqual(camera);
-      const drawn: number[][] = [];
+      body.setVelocity(speed, -speed / 2);
+      const drawn: { layer: number[]; camera: number[] }[] = [];
       vi.spyOn(scene.main, "draw").mockImplementation(() => {
-        drawn.push([play.objectSprite.x, play.objectSprite.y]);
+        const p = body.position;
+        drawn.push({
+          layer: [play.objectSprite.x, play.objectSprite.y],
+          camera: [-p.x + Main.WIDTH / 4, -p.y + Main.HEIGHT / 2],
+        });
       });
       objectOf(play, "bomb").explode();
       for (let frame = 1; frame <= 20; frame++) {
-        if (won && frame === 5) play.win();
+        if (frame === 5 && outcome === "win") play.win();
+        if (frame === 5 && outcome === "lose") play.lose();
         playFrames(scene, play, 1);
       }
-      expect(play.state).toBe(won ? StatePlay.WIN : StatePlay.NORMAL);
-      for (const [x, y] of drawn) {
-        expect(Math.abs(x - camera[0])).toBeLessThanOrEqual(3);
-        expect(Math.abs(y - camera[1])).toBeLessThanOrEqual(3);
+      expect(play.state).toBe(
+        outcome === "win" ? StatePlay.WIN : outcome === "lose" ? StatePlay.LOSE : StatePlay.NORMAL,
+      );
+      for (const { layer, camera } of drawn) {
+        expect(Math.abs(layer[0] - camera[0])).toBeLessThanOrEqual(3);
+        expect(Math.abs(layer[1] - camera[1])).toBeLessThanOrEqual(3);
       }
       // The shake's 16 passes are over by the 17th frame: from then on the layer is exactly where the camera put it.
-      expect(drawn.slice(16)).toEqual([camera, camera, camera, camera]);
+      for (const { layer, camera } of drawn.slice(16)) expect(layer).toEqual(camera);
     },
   );
 });
@@ -524,7 +532,7 @@ describe("clicks", () => {
         at("metalbox", 170, 0) +
         at("lift", -50, 0),
     );
-    play.objectSprite.x = 100;
+    play.cameraX = 100;
     const barrel = objectOf(play, "barrel");
     expect(barrel.clickOnMe()).toBe(true);
     expect(barrel.dead).toBe(true);

@@ -226,10 +226,15 @@ export class Main {
     if (this.s === null) return;
     this.whiteRect.visible = false;
     this.s.destroy();
+    Main.ReleaseStateBounds();
+    this.s = null;
+  }
+
+  /** Releases every state-bound tween (at the end of the tween pass), every particle, then every state-bound sprite. */
+  static ReleaseStateBounds(): void {
     KuvTween.RemoveStateBounds();
     KuvParticle.RemoveStateBounds();
     KuvSprite.RemoveStateBounds();
-    this.s = null;
   }
 
   /** Makes `state` current under full white and fades the overlay out over `frames`. */

@@ -5,6 +5,9 @@ import { readFileSync } from "node:fs";
 import { decode } from "fast-png";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ATLAS_ART } from "../../art/atlas/index.ts";
+import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
+import { Objects } from "../../src/Objects.ts";
+import { ObjectsLayouts } from "../../src/ObjectsLayouts.ts";
 import { ATLAS_PNG, ATLAS_TABLE, type Atlas, buildAtlas } from "../../tools/assets/atlas.ts";
 import { CLIPS, FIXED_ROWS, GAP, SHEET_HEIGHT, SHEET_WIDTH } from "../../tools/assets/catalogue.ts";
 
@@ -444,6 +447,78 @@ describe("pictures", () => {
     expect(clear).toBe(0);
   });
 
+  /**
+   * The longest run of lines on which one column pair of a cell, as rendered (the palette's dither
+   * would add noise), steps sharply: a straight vertical cut through the picture.
+   */
+  function longestCut(name: string): number {
+    const [x0, y0, w, h] = frame(name);
+    const at = (x: number, y: number) => ((y0 + y) * atlas.width + x0 + x) * 4;
+    let longest = 0;
+    for (let x = 0; x + 1 < w; x++) {
+      let run = 0;
+      for (let y = 0; y < h; y++) {
+        const [a, b] = [at(x, y), at(x + 1, y)];
+        let step = 0;
+        for (let c = 0; c < 3; c++) step += Math.abs(atlas.rendered[a + c]! - atlas.rendered[b + c]!);
+        run = step > 24 ? run + 1 : 0;
+        longest = Math.max(longest, run);
+      }
+    }
+    return longest;
+  }
+
+  // The cloud banks and hills run on past both ends; a bank that stopped short left a cut over 30 lines long.
+  it("draws the menu background without a straight vertical cut", () => {
+    expect(longestCut("cmcBG")).toBeLessThan(20);
+  });
+
+  /** The box of a row's pixels at least `alpha` opaque: [left, top, right, bottom), cell pixels. */
+  function drawnBox(row: number, alpha: number): [number, number, number, number] {
+    const p = pixels(row);
+    const box: [number, number, number, number] = [p.w, p.h, -1, -1];
+    for (let y = 0; y < p.h; y++)
+      for (let x = 0; x < p.w; x++)
+        if (p.at(x, y)[3] >= alpha) {
+          box[0] = Math.min(box[0], x);
+          box[1] = Math.min(box[1], y);
+          box[2] = Math.max(box[2], x + 1);
+          box[3] = Math.max(box[3], y + 1);
+        }
+    return box;
+  }
+
+  // The two fixed pivots lie off their cells' centres; the art is drawn round the pivot, not the cell.
+  it.each(["btnPlay", "cmcStarGold"])("centres %s on its fixed pivot", (name) => {
+    const [, , , , px, py] = frame(name);
+    const [left, top, right, bottom] = drawnBox(rowsOf(name)[0]!, 128);
+    expect(Math.abs((left + right) / 2 - px)).toBeLessThanOrEqual(0.5);
+    expect(Math.abs((top + bottom) / 2 - py)).toBeLessThanOrEqual(0.5);
+  });
+
+  it.each([
+    ["the title menu", ObjectsLayouts.cmcMenu],
+    ["level select", ObjectsLayouts.cmcLevels],
+    ["credits", ObjectsLayouts.cmcCredits],
+    ["the pause dialog", ObjectsLayouts.cmcPaused],
+  ])("keeps every button of %s above the bottom of the 480-high screen", (_screen, build) => {
+    KuvSprite.StaticInit();
+    Objects.Register();
+    const parent = new KuvSprite();
+    build(parent);
+    const below: string[] = [];
+    for (let i = 0; i < parent.numChildren(); i++) {
+      const child = parent.getChildAt(i)!;
+      const name = child.mc!.name;
+      if (!/^c?btn/.test(name)) continue;
+      const row = child.mc!.frames[0]!;
+      const [, , , , , py] = rect(row);
+      const bottom = child.y + (drawnBox(row, 1)[3] - py) * child.scaleY;
+      if (bottom > 480) below.push(`${name} to ${bottom}`);
+    }
+    expect(below).toEqual([]);
+  });
+
   it("paints the white overlay plain white", () => {
     const p = pixels(rowsOf("cmcWhiteRect")[0]!);
     for (let y = 0; y < p.h; y++)
@@ -497,6 +572,58 @@ describe("seams", () => {
     (name) => {
       const r = frameRow(name, 1);
       expect(seam(r, r, "x")).toBeLessThan(LIMIT);
+    },
+  );
+
+  /**
+   * Two copies of a strip's picture side by side over the sky, the second `spacing` pixels after the
+   * first, drawn one over the other: one row of straight RGB per line of the cell.
+   */
+  function strip(row: number, spacing: number): number[][][] {
+    const [, , w, h] = rect(row);
+    const sky = [124, 196, 244];
+    const lines: number[][][] = [];
+    for (let y = 0; y < h; y++) {
+      const line = Array.from({ length: spacing + w }, () => [...sky]);
+      for (const at of [0, spacing])
+        for (let x = 0; x < w; x++) {
+          const p = px(row, x, y);
+          const a = p[3]! / 255;
+          const out = line[at + x]!;
+          for (let c = 0; c < 3; c++) out[c] = p[c]! + out[c]! * (1 - a);
+        }
+      lines.push(line);
+    }
+    return lines;
+  }
+
+  /**
+   * The share of lines on which the columns change where the copies meet clearly more than they
+   * change on either side: a few lines where an outline crosses the edge, most where a seam runs.
+   */
+  function stripSeam(row: number, spacing: number): number {
+    const lines = strip(row, spacing);
+    let seamed = 0;
+    for (const line of lines) {
+      const step = (x: number) => diff(line[x]!, line[x + 1]!);
+      const around = Math.max(step(spacing - 4), step(spacing - 3), step(spacing + 1), step(spacing + 2));
+      const join = Math.max(step(spacing - 2), step(spacing - 1), step(spacing));
+      if (join > around + 12) seamed++;
+    }
+    return seamed / lines.length;
+  }
+
+  // The play screen places the copies of a strip at whole pixels by truncation, so the copy just
+  // right of the screen's left edge lands one pixel closer to the one left of it: both spacings
+  // must look the same.
+  it.each(["cmcCloudBig", "cmcCloudMedium", "cmcCloudSmall"])(
+    "%s joins its next copy without a seam at its width and one pixel less",
+    (name) => {
+      const r = frameRow(name, 1);
+      const [, , w] = rect(r);
+      // A see-through foot drawn twice at the join seams about a quarter of the lines.
+      expect(stripSeam(r, w), "side by side").toBeLessThan(0.1);
+      expect(stripSeam(r, w - 1), "one pixel over").toBeLessThan(0.1);
     },
   );
 

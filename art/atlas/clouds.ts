@@ -163,6 +163,9 @@ function cloudMedium(): Picture {
     { x: 119, y: 58, r: 20 },
     { x: 149, y: 45, r: 25 },
     { x: 178, y: 68, r: 16 },
+    // Low puffs under the ends round the clump's sides off as they fade.
+    { x: 26, y: 96, r: 16 },
+    { x: 176, y: 96, r: 17 },
   ];
   for (const b of list) {
     if (b.x - b.r - line / 2 < ends || b.x + b.r + line / 2 > W - ends)

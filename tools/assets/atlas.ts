@@ -80,13 +80,14 @@ function sameRect(a: FrameRect, b: FrameRect): boolean {
 }
 
 /**
- * The pictures the game draws enlarged and smooth, with the share of the screen they cover for each
- * of their pixels: the palette gives them shades in proportion, so that they show no bands.
+ * The smooth pictures that the game draws enlarged or many times over, with the screen pixels each
+ * of their pixels covers: the palette gives them shades in proportion, so that they show no bands.
  */
 export const ENLARGED: ReadonlyMap<string, number> = new Map([
   ["cmcBGSolid", 9], // scale 3
   ["cmcBGLumo", 142], // 17.79 by 8
   ["cmcDialogBG", 142],
+  ["cmcCloudMedium", 6], // six copies side by side, their feet fading into the sky
 ]);
 
 export async function buildAtlas(art: readonly ClipArt[]): Promise<Atlas> {

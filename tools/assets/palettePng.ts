@@ -65,12 +65,13 @@ const key = (px: Uint8Array, i: number): number =>
 
 /**
  * The quantiser dithers alpha like the colours, so solid pictures come out with a few pixels of
- * alpha 232 to 254: holes that the screen behind shows through, and cells that are no longer opaque.
- * A palette colour that stands mostly for opaque pixels becomes opaque, and the few opaque pixels
- * left on a see-through colour move to the nearest opaque one. Both only merge colours, so the
- * sheet keeps at most the palette's count.
+ * alpha 232 to 254: holes that the screen behind shows through, and cells that are no longer opaque;
+ * and a few clear pixels next to soft edges come out faintly drawn.
+ * A palette colour that stands mostly for opaque pixels becomes opaque, the few opaque pixels left
+ * on a see-through colour move to the nearest opaque one, and clear pixels take the clear colour.
+ * All of this only merges colours, so the sheet keeps at most the palette's count.
  */
-function keepOpaque(source: Uint8Array, quantised: Uint8Array): void {
+function keepOpaqueAndClear(source: Uint8Array, quantised: Uint8Array): void {
   const votes = new Map<number, number>();
   for (let i = 0; i < source.length; i += 4) {
     if (quantised[i + 3] === 255) continue;
@@ -106,6 +107,14 @@ function keepOpaque(source: Uint8Array, quantised: Uint8Array): void {
     }
     quantised.copyWithin(i, best, best + 4);
   }
+  // Error diffusion can also push a little alpha into clear pixels next to soft edges: a halo.
+  let clear = -1;
+  for (let i = 0; i < quantised.length && clear < 0; i += 4) if (quantised[i + 3] === 0) clear = i;
+  for (let i = 0; i < source.length; i += 4) {
+    if (source[i + 3] !== 0 || quantised[i + 3] === 0) continue;
+    if (clear < 0) throw new Error("the palette has no clear colour for the sheet's clear pixels");
+    quantised.copyWithin(i, clear, clear + 4);
+  }
 }
 
 async function decodeRgba(png: Uint8Array): Promise<{ data: Uint8Array; width: number; height: number }> {
@@ -128,7 +137,7 @@ export async function writePalettePng(
     .png(QUANTISE)
     .toBuffer();
   const top = (await decodeRgba(learned)).data.slice(0, width * height * 4);
-  keepOpaque(rgba, top);
+  keepOpaqueAndClear(rgba, top);
   // The top part holds at most the 256 palette colours, which the quantiser then keeps exactly.
   const png = await sharp(top, { raw: { width, height, channels: 4 } })
     .png({ ...QUANTISE, dither: 0, compressionLevel: 9 })

@@ -17,6 +17,9 @@ export type PressAction = (event?: KuvEvent | StageEvent) => void;
 
 type ProgressField = "levelScores" | "checkpoints" | "gottenStars";
 
+/** The three progress lists of a save record. */
+type Progress = Record<ProgressField, number[]>;
+
 /** What a stored entry of each progress list may be, and what stands in for one that isn't. */
 interface FieldRule {
   readonly field: ProgressField;
@@ -34,8 +37,10 @@ export class Globals {
   /** Best stars of a won level; −1 while it was never won. */
   static readonly SCORE_NONE = -1;
   static readonly SCORE_MAX = 3;
-  /** A star mask holds one bit per star position, within a non-negative 32-bit whole number. */
+  /** A stored star mask must be a non-negative 32-bit whole number to be read at all... */
   static readonly STAR_MASK_MAX = 0x7fffffff;
+  /** ...and only its bits of the star positions that exist (0, 1 and 2) are kept. */
+  static readonly STAR_MASK_ALL = 0b111;
 
   private static readonly RULES: readonly FieldRule[] = [
     { field: "levelScores", min: Globals.SCORE_NONE, max: Globals.SCORE_MAX, fallback: Globals.SCORE_NONE },
@@ -54,12 +59,18 @@ export class Globals {
   static levelScores: number[] = [];
   static checkpoints: number[] = [];
   static gottenStars: number[] = [];
+  /**
+   * The progress lists as this page last read them from the store or wrote them: whatever differs
+   * from them is what this page changed since, and wins over another tab's write of the slot.
+   */
+  private static base: Progress = { levelScores: [], checkpoints: [], gottenStars: [] };
 
   static Init(): void {
     Globals.levelsXML = Globals.resource("levels");
     Globals.definitionsXML = Globals.resource("definitions");
     Globals.currentLevel = 0;
     Globals.load();
+    LocalStore.watch(Globals.SAVE_NAME, Globals.onStoreChanged);
   }
 
   private static resource(name: TextResourceName): XmlElement {
@@ -84,9 +95,56 @@ export class Globals {
     // An empty slot is a first run, not a fault: nothing to report.
     const stored = Object.keys(so.data).length > 0;
     Globals.edit_data = Globals.loadEditData(so.data, stored);
-    Globals.levelScores = Globals.loadList(so.data, Globals.RULES[0], stored);
-    Globals.checkpoints = Globals.loadList(so.data, Globals.RULES[1], stored);
-    Globals.gottenStars = Globals.loadList(so.data, Globals.RULES[2], stored);
+    const progress = Globals.readProgress(so.data, stored);
+    for (const rule of Globals.RULES) so.data[rule.field] = progress[rule.field];
+    Globals.levelScores = progress.levelScores;
+    Globals.checkpoints = progress.checkpoints;
+    Globals.gottenStars = progress.gottenStars;
+    Globals.base = Globals.copy(progress);
+  }
+
+  /**
+   * The progress lists of stored data, repaired; `log` reports each repair. Without `levelScores`
+   * nothing of the record counts: checkpoints and banked stars of levels never won are no progress.
+   */
+  private static readProgress(data: Record<string, unknown>, log: boolean): Progress {
+    if (!Array.isArray(data.levelScores)) {
+      if (log) trace("save slot levelScores missing or not a list, defaults used for all progress");
+      return {
+        levelScores: Globals.defaults(Globals.RULES[0]),
+        checkpoints: Globals.defaults(Globals.RULES[1]),
+        gottenStars: Globals.defaults(Globals.RULES[2]),
+      };
+    }
+    const progress: Progress = {
+      levelScores: Globals.readList(data, Globals.RULES[0], log),
+      checkpoints: Globals.readList(data, Globals.RULES[1], log),
+      gottenStars: Globals.readList(data, Globals.RULES[2], log),
+    };
+    const stars = progress.gottenStars;
+    const dropped: number[] = [];
+    for (let i = 0; i < stars.length; i++) {
+      const kept = stars[i] & Globals.STAR_MASK_ALL;
+      if (kept !== stars[i]) dropped.push(i);
+      stars[i] = kept;
+    }
+    if (log && dropped.length > 0)
+      trace("save slot gottenStars has stars of positions that do not exist, dropped at", dropped);
+    return progress;
+  }
+
+  private static defaults(rule: FieldRule): number[] {
+    const list: number[] = [];
+    for (let i = 0; i < Globals.NUMLEVELS; i++) list.push(rule.fallback);
+    return list;
+  }
+
+  private static copy(progress: Progress): Progress {
+    return {
+      levelScores: progress.levelScores.slice(),
+      checkpoints: progress.checkpoints.slice(),
+      gottenStars: progress.gottenStars.slice(),
+    };
   }
 
   private static loadEditData(data: Record<string, unknown>, stored: boolean): XmlElement {
@@ -102,14 +160,14 @@ export class Globals {
     return Xml.firstElement(Globals.DEFAULT_EDIT_DATA)!;
   }
 
-  private static loadList(data: Record<string, unknown>, rule: FieldRule, stored: boolean): number[] {
+  private static readList(data: Record<string, unknown>, rule: FieldRule, log: boolean): number[] {
     const raw = data[rule.field];
     const list: number[] = [];
     if (!Array.isArray(raw)) {
-      if (stored) trace(`save slot ${rule.field} missing or not a list, defaults used`);
+      if (log) trace(`save slot ${rule.field} missing or not a list, defaults used`);
       for (let i = 0; i < Globals.NUMLEVELS; i++) list.push(rule.fallback);
     } else {
-      if (raw.length !== Globals.NUMLEVELS)
+      if (log && raw.length !== Globals.NUMLEVELS)
         trace(`save slot ${rule.field} has ${raw.length} entries, not ${Globals.NUMLEVELS}`);
       const bad: number[] = [];
       for (let i = 0; i < Globals.NUMLEVELS; i++) {
@@ -125,14 +183,18 @@ export class Globals {
           bad.push(i);
         }
       }
-      if (bad.length > 0) trace(`save slot ${rule.field} has unusable entries, defaults used at`, bad);
+      if (log && bad.length > 0) trace(`save slot ${rule.field} has unusable entries, defaults used at`, bad);
     }
-    data[rule.field] = list;
     return list;
   }
 
-  /** Writes the progress to the slot and flushes it; a failure is logged and play goes on. */
+  /**
+   * Writes the progress to the slot and flushes it; a failure is logged and play goes on. What
+   * another tab wrote meanwhile is taken in first, so that its wins are not written over.
+   */
   static save(): void {
+    Globals.keepInRange();
+    Globals.mergeStored();
     const data = Globals.so.data;
     data.edit_data = Xml.write(Globals.edit_data);
     data.levelScores = Globals.levelScores;
@@ -145,8 +207,52 @@ export class Globals {
       trace("couldnt write...", Globals.reason(error));
       return;
     }
+    Globals.base = Globals.copy(Globals);
     if (status === "pending") trace("requesting permission to save");
   }
+
+  /** A best score above the number of stars, or a star of a position that does not exist, is never written. */
+  private static keepInRange(): void {
+    const clamped: number[] = [];
+    for (let i = 0; i < Globals.NUMLEVELS; i++) {
+      if (Globals.levelScores[i] > Globals.SCORE_MAX) {
+        Globals.levelScores[i] = Globals.SCORE_MAX;
+        clamped.push(i);
+      }
+      Globals.gottenStars[i] &= Globals.STAR_MASK_ALL;
+    }
+    if (clamped.length > 0) trace("level score above 3 written as 3 at", clamped);
+  }
+
+  /**
+   * Takes in what another tab of the game wrote to the slot since this page last read or wrote it:
+   * each level keeps the higher of the two best scores, and its checkpoint and banked stars are this
+   * page's where it changed them, the other tab's elsewhere. A slot that can't be read or holds no
+   * progress changes nothing.
+   */
+  static mergeStored(): void {
+    let theirs: Progress;
+    try {
+      const data = LocalStore.getLocal(Globals.SAVE_NAME).data;
+      if (!Array.isArray(data.levelScores)) return;
+      theirs = Globals.readProgress(data, false);
+    } catch {
+      return;
+    }
+    const base = Globals.base;
+    for (let i = 0; i < Globals.NUMLEVELS; i++) {
+      Globals.levelScores[i] = Math.max(Globals.levelScores[i], theirs.levelScores[i]);
+      if (Globals.checkpoints[i] === base.checkpoints[i]) Globals.checkpoints[i] = theirs.checkpoints[i];
+      if (Globals.gottenStars[i] === base.gottenStars[i]) Globals.gottenStars[i] = theirs.gottenStars[i];
+    }
+    Globals.base = theirs;
+  }
+
+  /** Another tab of the game wrote the slot: its progress shows here at once. */
+  private static readonly onStoreChanged = (): void => {
+    trace("save slot written by another page, progress taken in");
+    Globals.mergeStored();
+  };
 
   /** Level i (from 0) is open when it was won, when it is the first, or when the one before was won. */
   static isLevelOpen(i: number): boolean {
@@ -170,6 +276,16 @@ export class Globals {
   static readonly android: PressAction = () => {
     Globals.openAddress(settings.storeUrl, "store");
   };
+
+  /** Whether this edition has a more-games page: without one, the more-games buttons are not shown. */
+  static hasMoreGames(): boolean {
+    return PageOpener.webAddress(settings.moreGamesUrl) !== null;
+  }
+
+  /** Whether this edition has a store page: without one, the store badges are not shown. */
+  static hasStore(): boolean {
+    return PageOpener.webAddress(settings.storeUrl) !== null;
+  }
 
   private static openAddress(address: string, what: string): void {
     if (address === "") trace(`no ${what} address in this edition`);

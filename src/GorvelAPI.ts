@@ -21,20 +21,59 @@ export class GorvelAPI {
   static action = "";
   static logoBmd: BitmapData | null = null;
   static MC: ClipRecord | null = null;
+  /** The kit failed or did not answer in time: the game goes on as if there were none. */
+  static kitAbsent = false;
   private static portal: Portal | null = null;
 
+  // Every call into the kit is the portal's code: whatever it throws is logged and the game goes on
+  // as if the call had completed.
+
   static Init(): void {
-    PortalKit.load({ id: settings.portalId }, GorvelAPI.onReady);
+    try {
+      PortalKit.load({ id: settings.portalId }, GorvelAPI.onReady);
+    } catch (error) {
+      trace("portal kit failed to load, going on without it", GorvelAPI.reason(error));
+      // A kit that answered before it threw is there all the same.
+      if (!GorvelAPI.initted) GorvelAPI.goOnWithoutKit();
+    }
     trace("We initted Gorvel API!");
   }
 
   private static onReady(portal: Portal): void {
+    if (GorvelAPI.kitAbsent) {
+      trace("portal kit answered too late, ignored");
+      return;
+    }
     GorvelAPI.initted = true;
     GorvelAPI.portal = portal;
-    const logo = portal.branding();
-    GorvelAPI.imageUrl = logo.image;
-    if (logo.image !== "") GorvelAPI.action = logo.action;
+    let image = "";
+    let action = "";
+    try {
+      const logo = portal.branding();
+      if (typeof logo.image === "string") image = logo.image;
+      action = logo.action;
+    } catch (error) {
+      trace("portal branding failed, no logo", GorvelAPI.reason(error));
+    }
+    GorvelAPI.imageUrl = image;
+    if (image !== "") GorvelAPI.action = action;
     GorvelAPI.prepareLoad();
+  }
+
+  private static goOnWithoutKit(): void {
+    GorvelAPI.kitAbsent = true;
+    GorvelAPI.hideLogo = true;
+  }
+
+  /** The start has waited long enough: a kit that never answered is absent, a logo not in is hidden. */
+  static StopWaiting(): void {
+    if (!GorvelAPI.initted && !GorvelAPI.kitAbsent) {
+      trace("portal kit did not answer in time, going on without it");
+      GorvelAPI.goOnWithoutKit();
+    } else if (GorvelAPI.logoBmd === null && !GorvelAPI.hideLogo) {
+      trace("sponsor logo did not arrive in time, hidden", GorvelAPI.imageUrl);
+      GorvelAPI.hideLogo = true;
+    }
   }
 
   static prepareLoad(): void {
@@ -48,7 +87,8 @@ export class GorvelAPI {
       return;
     }
     void Images.load(GorvelAPI.imageUrl).then((bitmap) => {
-      if (bitmap === null) GorvelAPI.giveUpLogo("couldnt load the portal logo");
+      if (GorvelAPI.hideLogo) trace("sponsor logo arrived too late, not shown");
+      else if (bitmap === null) GorvelAPI.giveUpLogo("couldnt load the portal logo");
       else GorvelAPI.onLogoLoad(bitmap);
     });
   }
@@ -72,7 +112,18 @@ export class GorvelAPI {
 
   static RequestAd(): void {
     if (!GorvelAPI.initted || GorvelAPI.portal === null) return;
-    GorvelAPI.portal.requestAd(Main.fnPause, Main.fnResume);
+    const pausedBefore = Main.systemPaused;
+    try {
+      GorvelAPI.portal.requestAd(Main.fnPause, Main.fnResume);
+    } catch (error) {
+      // The break counts as finished: a pause it began is ended here, as its end would have.
+      trace("advertisement break failed, counted as finished", GorvelAPI.reason(error));
+      if (Main.systemPaused && !pausedBefore) Main.fnResume();
+    }
     trace("let's try ad");
+  }
+
+  private static reason(error: unknown): string {
+    return error instanceof Error ? error.message : String(error);
   }
 }

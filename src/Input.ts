@@ -85,6 +85,7 @@ export class Input {
     stage.addEventListener("mouseWheel", Input.mouseWheelHandler);
     stage.addEventListener("blur", Input.focusOutHandler);
     stage.addEventListener("focus", Input.focusInHandler);
+    stage.addEventListener("deactivate", Input.deactivateHandler);
   }
 
   /** From a page position in window pixels to the logical screen; no clamping. */
@@ -172,7 +173,21 @@ export class Input {
 
   static readonly focusOutHandler = (_event?: StageEvent): void => {
     Input.hasFocus = false;
+    Input.releaseLost();
   };
+
+  /** The page is hidden: a press held then is released where this page never hears of it. */
+  static readonly deactivateHandler = (_event?: StageEvent): void => {
+    Input.releaseLost();
+  };
+
+  /**
+   * The release of a press held while the window lost focus goes elsewhere: count it as released
+   * now, or the craft would climb on its own after the return. The key tables stay as they are.
+   */
+  private static releaseLost(): void {
+    if (Input.clicked || Input.mdown) Input.mouseUpHandler();
+  }
 
   static readonly focusInHandler = (_event?: StageEvent): void => {
     Input.hasFocus = true;

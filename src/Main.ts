@@ -22,6 +22,7 @@ import { SpriteType } from "./kuv/SpriteType.ts";
 import { Objects } from "./Objects.ts";
 import { PlatformWindow } from "./platforms/PlatformWindow.ts";
 import { SuperTrell1 } from "./SuperTrell1.ts";
+import { settings } from "./settings.ts";
 import type { State } from "./states/State.ts";
 import { StateLumo } from "./states/StateLumo.ts";
 import { StateMenu } from "./states/StateMenu.ts";
@@ -62,6 +63,8 @@ export class Main {
   scaleX = 1;
   scaleY = 1;
 
+  /** Frames the start gate has waited, out of the system pause. */
+  private gateFrames = 0;
   private fpsTimer: RepeatingTimer | null = null;
   private clearRect: Rectangle | null = null;
 
@@ -142,6 +145,8 @@ export class Main {
     if (!Main.started) trace("started = ", Main.started);
     if (Main.systemPaused) return;
     if (!Main.started) {
+      this.gateFrames++;
+      if (this.gateFrames === Main.gateLimitFrames()) Main.stopWaiting();
       if (Audio.loaded && (GorvelAPI.logoBmd !== null || GorvelAPI.hideLogo)) {
         Main.started = true;
         this.start();
@@ -159,6 +164,23 @@ export class Main {
     KuvParticle.UpdateAll();
     this.draw();
   };
+
+  private static gateLimitFrames(): number {
+    return Math.max(1, Math.round(settings.startGateSeconds * Main.FPS));
+  }
+
+  /**
+   * The start has waited long enough: music still loading counts as failed (the game plays silent),
+   * and the portal's part counts as absent. A slow network must not hold the player on a blank
+   * screen.
+   */
+  private static stopWaiting(): void {
+    if (!Audio.loaded) {
+      trace("music not loaded in time, playing silent");
+      Audio.loaded = true;
+    }
+    GorvelAPI.StopWaiting();
+  }
 
   start(): void {
     trace("we start");
@@ -204,10 +226,15 @@ export class Main {
     if (this.s === null) return;
     this.whiteRect.visible = false;
     this.s.destroy();
+    Main.ReleaseStateBounds();
+    this.s = null;
+  }
+
+  /** Releases every state-bound tween (at the end of the tween pass), every particle, then every state-bound sprite. */
+  static ReleaseStateBounds(): void {
     KuvTween.RemoveStateBounds();
     KuvParticle.RemoveStateBounds();
     KuvSprite.RemoveStateBounds();
-    this.s = null;
   }
 
   /** Makes `state` current under full white and fades the overlay out over `frames`. */

@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Boot } from "../src/Boot.ts";
+import { DocumentClass } from "../src/DocumentClass.ts";
 import { GorvelAPI } from "../src/GorvelAPI.ts";
 import { BitmapData } from "../src/host/BitmapData.ts";
 import { FrameClock } from "../src/host/FrameClock.ts";
 import { Headless } from "../src/host/headless.ts";
 import { Images } from "../src/host/Images.ts";
+import { type Portal, PortalKit, type PortalKitBackend } from "../src/host/PortalKit.ts";
 import { setTraceSink } from "../src/host/trace.ts";
 import { Main } from "../src/Main.ts";
 import { Preloader } from "../src/Preloader.ts";
@@ -192,5 +194,76 @@ describe("the sponsor portal glue", () => {
     expect(Main.systemPaused).toBe(false);
     Headless.portal.endBreaks();
     expect(Main.systemPaused).toBe(false);
+  });
+
+  /** A kit that answers at once with a portal whose calls may throw. */
+  function kit(portal: Partial<Portal>): PortalKitBackend {
+    return {
+      load: (_options, ready) =>
+        ready({
+          branding: () => ({ image: "preassets/gorvellogo.png", action: "" }),
+          requestAd: () => {},
+          ...portal,
+        }),
+    };
+  }
+  const broken = (): never => {
+    throw new Error("kit fault");
+  };
+
+  it.each<[string, PortalKitBackend, string]>([
+    ["a kit whose load throws", { load: broken }, "portal kit failed to load, going on without it"],
+    ["a kit whose branding throws", kit({ branding: broken }), "portal branding failed, no logo"],
+    [
+      "a kit whose break throws before it begins",
+      kit({ requestAd: broken }),
+      "advertisement break failed, counted as finished",
+    ],
+    [
+      "a kit whose break throws after it began",
+      kit({
+        requestAd: (pause) => {
+          pause();
+          broken();
+        },
+      }),
+      "advertisement break failed, counted as finished",
+    ],
+  ])(
+    "%s never stops the game: the error is logged, the start and the break go on as if completed",
+    async (_name, backend, why) => {
+      const lines = resetShell({ hideLogo: false });
+      PortalKit.setBackend(backend);
+      expect(() => GorvelAPI.Init()).not.toThrow();
+      await vi.waitFor(() => expect(GorvelAPI.logoBmd !== null || GorvelAPI.hideLogo).toBe(true));
+      new DocumentClass();
+      FrameClock.start();
+      Headless.clock.tick();
+      expect(Main.started).toBe(true);
+      expect(() => GorvelAPI.RequestAd()).not.toThrow();
+      expect(Main.systemPaused).toBe(false);
+      expect(lines).toContain(why);
+    },
+  );
+
+  it("a kit that answers and then throws from its load is there all the same: its logo shows, breaks are asked for", async () => {
+    const lines = resetShell({ hideLogo: false });
+    let breaks = 0;
+    const answering = kit({ requestAd: () => breaks++ });
+    PortalKit.setBackend({
+      load: (options, ready) => {
+        answering.load(options, ready);
+        broken();
+      },
+    });
+    GorvelAPI.Init();
+    await vi.waitFor(() => expect(GorvelAPI.logoBmd).not.toBeNull());
+    expect(lines).toContain("portal kit failed to load, going on without it");
+    new DocumentClass();
+    FrameClock.start();
+    Headless.clock.tick();
+    expect(GorvelAPI.MC).not.toBeNull();
+    GorvelAPI.RequestAd();
+    expect(breaks).toBe(1);
   });
 });

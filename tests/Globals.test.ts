@@ -172,7 +172,7 @@ describe("writing the slot", () => {
     expect((stored().levelScores as number[]).slice(0, 2)).toEqual([2, 0]);
   });
 
-  it("a store that can't be read starts from the defaults and can still be written", () => {
+  it("a store that can't be read starts from the defaults, can still be written, and loses no stored win", () => {
     storeSlot({ ...defaults, levelScores: [3, 3, 3, -1, -1, -1, -1, -1, -1, -1] });
     Headless.store.failRead = true;
     expect(() => restart()).not.toThrow();
@@ -180,7 +180,95 @@ describe("writing the slot", () => {
     expect(lines).toEqual(["couldnt read save slot, starting afresh"]);
     Headless.store.failRead = false;
     win(0, 0);
-    expect((stored().levelScores as number[])[0]).toBe(0);
+    win(3, 0b1);
+    expect((stored().levelScores as number[]).slice(0, 5)).toEqual([3, 3, 3, 1, -1]);
+  });
+});
+
+describe("keeping scores in range", () => {
+  it("a score above 3 or a star of a position that does not exist is never written, and the level stays won", () => {
+    restart();
+    // A run whose stars carried positions 3 and 4 would score 5.
+    win(1, 0b11011);
+    expect(stored().levelScores).toEqual([-1, 3, ...Array(8).fill(-1)]);
+    expect((stored().gottenStars as number[])[1]).toBe(0b011);
+    expect(lines).toEqual(["level score above 3 written as 3 at"]);
+    restart();
+    expect([Globals.levelScores[1], Globals.isLevelOpen(2)]).toEqual([3, true]);
+  });
+});
+
+describe("two tabs of the game", () => {
+  type Lists = Record<"levelScores" | "checkpoints" | "gottenStars", number[]>;
+  /** Another tab writes the slot: it changes the stored record, and this page may be told. */
+  function otherTab(change: (lists: Lists) => void, tell: boolean): void {
+    const record: Lists = structuredClone(Headless.store.entries.has(SLOT) ? stored() : defaults) as Lists;
+    change(record);
+    const text = JSON.stringify(record);
+    if (tell) Headless.store.writeFromOtherPage(SLOT, text);
+    else storeSlot(text);
+  }
+
+  it.each([false, true])(
+    "a win saved in another tab survives this page's later save (told of the write: %s)",
+    (tell) => {
+      storeSlot({
+        ...defaults,
+        levelScores: [1, -1, -1, -1, -1, -1, -1, -1, -1, -1],
+        checkpoints: [0, 0, 2, 0, 0, 0, 0, 0, 0, 0],
+        gottenStars: [0, 0, 0b10, 0, 0, 0, 0, 0, 0, 0],
+      });
+      restart();
+      // The other tab wins level 3 from its checkpoint with every star, and level 1 again with fewer.
+      otherTab((r) => {
+        r.levelScores[2] = 3;
+        r.checkpoints[2] = 0;
+        r.gottenStars[2] = 0b111;
+        r.levelScores[0] = 1;
+      }, tell);
+      if (tell) expect(Globals.levelScores[2]).toBe(3);
+      // This page, which saw level 3 at its checkpoint, reaches a checkpoint of level 5 and wins level 1 with 2 stars.
+      Globals.checkpoints[4] = 1;
+      Globals.gottenStars[4] = 0b1;
+      win(0, 0b11);
+      const written = stored();
+      expect(written.levelScores).toEqual([2, -1, 3, -1, -1, -1, -1, -1, -1, -1]);
+      expect(written.checkpoints).toEqual([0, 0, 0, 0, 1, 0, 0, 0, 0, 0]);
+      expect(written.gottenStars).toEqual([0b11, 0, 0b111, 0, 0b1, 0, 0, 0, 0, 0]);
+      expect(Globals.levelScores).toEqual(written.levelScores);
+    },
+  );
+
+  it("this page's weaker win never lowers the other tab's best, and its own checkpoint survives the other's write", () => {
+    restart();
+    Globals.checkpoints[6] = 3;
+    Globals.gottenStars[6] = 0b100;
+    otherTab((r) => {
+      r.levelScores[5] = 3;
+      r.gottenStars[5] = 0b111;
+    }, true);
+    win(5, 0b001);
+    const written = stored();
+    expect([
+      (written.levelScores as number[])[5],
+      (written.checkpoints as number[])[6],
+      (written.gottenStars as number[])[6],
+    ]).toEqual([3, 3, 0b100]);
+  });
+
+  it.each([
+    ["text that is not JSON", "{oops"],
+    ["a record without levelScores", JSON.stringify({ checkpoints: Array(N).fill(5) })],
+  ])("another tab's write of %s changes nothing here", (_name, text) => {
+    storeSlot({ ...defaults, levelScores: [2, ...Array(9).fill(-1)] });
+    restart();
+    Headless.store.writeFromOtherPage(SLOT, text);
+    expect([Globals.levelScores, Globals.checkpoints]).toEqual([
+      [2, ...Array(9).fill(-1)],
+      defaults.checkpoints,
+    ]);
+    win(1, 0);
+    expect((stored().levelScores as number[]).slice(0, 2)).toEqual([2, 0]);
   });
 });
 
@@ -197,10 +285,12 @@ describe("bad stored data", () => {
     ["a JSON number", "42", {}],
     ["an object without lists", { hello: "there" }, {}],
     ["lists that are not lists", { levelScores: "3,2,1", checkpoints: 7, gottenStars: { 0: 1 } }, {}],
+    // Checkpoints and banked stars without any won level are no progress: all of it starts afresh.
+    ["no levelScores, sound other lists", { checkpoints: goodCheckpoints, gottenStars: goodStars }, {}],
     [
-      "no levelScores, sound other lists",
-      { checkpoints: goodCheckpoints, gottenStars: goodStars },
-      { checkpoints: goodCheckpoints, gottenStars: goodStars },
+      "levelScores not a list, sound other lists",
+      { levelScores: 3, checkpoints: goodCheckpoints, gottenStars: goodStars },
+      {},
     ],
     [
       "short lists keep their entries",
@@ -222,8 +312,13 @@ describe("bad stored data", () => {
       {
         levelScores: [-1, -1, -1, -1, -1, -1, 2, -1, -1, 0],
         checkpoints: [0, 0, 3, 0, 0, 0, 0, 0, 0, 0],
-        gottenStars: [0, 0, 2 ** 31 - 1, 0, 0, 0, 0, 0, 0, 0],
+        gottenStars: [0, 0, 0b111, 0, 0, 0, 0, 0, 0, 0],
       },
+    ],
+    [
+      "star masks with positions that do not exist keep only stars 0, 1 and 2",
+      { ...good, gottenStars: [8, 255, 0b1011, 0b101, 16, 0, 0, 0, 0, 0] },
+      { levelScores: good.levelScores, gottenStars: [0, 0b111, 0b011, 0b101, 0, 0, 0, 0, 0, 0] },
     ],
     [
       "a number too large for a double",

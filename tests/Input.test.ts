@@ -217,6 +217,30 @@ describe("keys and focus", () => {
     expect(Input.hasFocus).toBe(true);
   });
 
+  it.each(["blur", "deactivate"] as const)(
+    "a press held while the window gets %s counts as released, and the next press reaches a button",
+    (type) => {
+      const { tick, presses } = game();
+      down(500, 400);
+      expect(Input.mdown).toBe(true);
+      Stage.dispatch({ type });
+      expect([Input.mdown, Input.clicked, Input.mup]).toEqual([false, false, true]);
+      Stage.dispatch({ type: type === "blur" ? "focus" : "activate" });
+      tick();
+      expect(Input.mdown).toBe(false);
+      down(200, 200);
+      expect(presses).toHaveLength(1);
+    },
+  );
+
+  it("losing focus with no press held leaves the pointer state alone", () => {
+    game();
+    up();
+    Input.mup = false;
+    Stage.dispatch({ type: "blur" });
+    expect([Input.mdown, Input.clicked, Input.mup]).toEqual([false, false, false]);
+  });
+
   it("reFocus takes the keyboard focus only when the stage lacks it", () => {
     game();
     const take = vi.spyOn(Headless.stage, "takeKeyboardFocus");

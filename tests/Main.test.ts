@@ -4,6 +4,7 @@ import { GorvelAPI } from "../src/GorvelAPI.ts";
 import { BitmapData } from "../src/host/BitmapData.ts";
 import { FrameClock } from "../src/host/FrameClock.ts";
 import { Headless } from "../src/host/headless.ts";
+import { Images } from "../src/host/Images.ts";
 import { Stage } from "../src/host/Stage.ts";
 import { setTraceSink } from "../src/host/trace.ts";
 import { KuvParticle } from "../src/kuv/KuvParticle.ts";
@@ -13,7 +14,9 @@ import { Main } from "../src/Main.ts";
 import { Objects } from "../src/Objects.ts";
 import { PlatformWindow } from "../src/platforms/PlatformWindow.ts";
 import { SuperTrell1 } from "../src/SuperTrell1.ts";
+import { settings } from "../src/settings.ts";
 import { State } from "../src/states/State.ts";
+import { StateMenu } from "../src/states/StateMenu.ts";
 import { bootMain, loadPackageImages } from "./helpers/game.ts";
 
 beforeAll(loadPackageImages);
@@ -99,6 +102,81 @@ describe("the start gate", () => {
     expect(Audio.muteMusic).toBe(false);
     tick();
     expect(Main.started).toBe(true);
+  });
+
+  const LIMIT = settings.startGateSeconds * Main.FPS;
+  /** Image loads that never finish, as over a stalled network. */
+  const stallImages = () => vi.spyOn(Images, "load").mockReturnValue(new Promise(() => {}));
+
+  it.each([
+    [
+      "the music never loads",
+      { musicLoaded: false },
+      () => {
+        GorvelAPI.Init();
+        Headless.portal.answer();
+      },
+      ["music not loaded in time, playing silent"],
+    ],
+    [
+      "the portal kit never answers",
+      { hideLogo: false },
+      () => GorvelAPI.Init(),
+      ["portal kit did not answer in time, going on without it"],
+    ],
+    [
+      "the sponsor logo never arrives",
+      { hideLogo: false },
+      () => {
+        stallImages();
+        GorvelAPI.Init();
+        Headless.portal.answer();
+      },
+      ["sponsor logo did not arrive in time, hidden"],
+    ],
+    [
+      "nothing comes at all",
+      { musicLoaded: false, hideLogo: false },
+      () => GorvelAPI.Init(),
+      ["music not loaded in time, playing silent", "portal kit did not answer in time, going on without it"],
+    ],
+  ])(
+    "when %s, the gate opens at its time limit, says why, and the title menu shows",
+    (_name, options, begin, why) => {
+      const { main, lines, tick } = bootMain(options);
+      begin();
+      tick(LIMIT - 1);
+      expect(Main.started).toBe(false);
+      expect(lines.filter((l) => l.includes("in time"))).toEqual([]);
+      tick();
+      expect(Main.started).toBe(true);
+      expect(lines.filter((l) => l.includes("in time"))).toEqual(why);
+      expect(main.s).toBeInstanceOf(StateMenu);
+      expect(GorvelAPI.MC).toBeNull();
+    },
+  );
+
+  it("frames out of focus do not count towards the time limit", () => {
+    const { tick } = bootMain({ musicLoaded: false });
+    tick(LIMIT - 1);
+    Main.fnPause();
+    tick(LIMIT);
+    Main.fnResume();
+    expect(Main.started).toBe(false);
+    tick();
+    expect(Main.started).toBe(true);
+  });
+
+  it("a kit that answers after the time limit is ignored: no logo, no breaks", async () => {
+    const { lines, tick } = bootMain({ hideLogo: false });
+    GorvelAPI.Init();
+    tick(LIMIT);
+    Headless.portal.answer();
+    await Promise.resolve();
+    expect(lines).toContain("portal kit answered too late, ignored");
+    expect([GorvelAPI.initted, GorvelAPI.logoBmd]).toEqual([false, null]);
+    GorvelAPI.RequestAd();
+    expect([Headless.portal.breaksRequested, Main.systemPaused]).toEqual([0, false]);
   });
 
   it("the first press after the start unlocks and plays the music once", () => {

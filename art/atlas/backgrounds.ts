@@ -55,7 +55,7 @@ function menuBackground(): Picture {
       }),
     );
     // Far, faint cloud bank.
-    bank(s, wrap(bumps(W, 13, 240, 60, 36, 56, 5), W, 0), -20, W + 20, {
+    bank(s, wrap(bumps(W, 13, 240, 60, 36, 56, 5), W), -20, W + 20, {
       top: "#f3f9ff",
       bottom: "#d2e9fa",
       outline: "#bcdcf4",
@@ -66,7 +66,7 @@ function menuBackground(): Picture {
       gradBottom: 400,
     });
     // Near cloud bank.
-    bank(s, wrap(bumps(W, 12, 312, 50, 40, 58, 12), W, 0), -20, W + 20, {
+    bank(s, wrap(bumps(W, 12, 312, 50, 40, 58, 12), W), -20, W + 20, {
       top: Palette.white,
       bottom: CLOUD_FLOOR,
       outline: Palette.cloudLine,

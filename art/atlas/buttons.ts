@@ -148,13 +148,29 @@ export function icon(s: Svg, d: string, ink = 3, fillRule: "nonzero" | "evenodd"
   );
 }
 
-/** Face size with room for the ink, the rim and a soft shadow inside a cell of w x h pixels. */
-function pill(w: number, h: number, tone: Tone, text: string, px?: number, py?: number): Picture {
+/** How a pill sits in its cell when it does not simply fill it. */
+type PillFit =
+  /** Centred on a pivot that the catalogue fixes. */
+  | { pivotX: number; pivotY: number }
+  /**
+   * A body this many pixels high, centred in the cell: for a button whose layout place is so low on
+   * the screen that a full-height body would run past its bottom edge.
+   */
+  | { bodyHeight: number };
+
+/**
+ * A pill button: its body fills the cell less a 3-pixel margin for the ink, rim and soft shadow,
+ * unless `fit` says otherwise.
+ */
+function pill(w: number, h: number, tone: Tone, text: string, fit?: PillFit): Picture {
   const rim = Math.round(h * 0.12);
+  const px = fit && "pivotX" in fit ? fit.pivotX : undefined;
+  const py = fit && "pivotY" in fit ? fit.pivotY : undefined;
   const x = 3;
-  const y = 3;
-  const fw = w - 6;
-  const fh = h - 6;
+  const fh = py !== undefined ? 2 * (py - 3) : fit && "bodyHeight" in fit ? fit.bodyHeight : h - 6;
+  const y = py !== undefined ? 3 : Math.round((h - fh) / 2);
+  const fw = px === undefined ? w - 6 : 2 * (px - x);
+  if (x + fw > w - 3 || y < 3 || y + fh > h - 3) throw new Error(`a pill ${w} x ${h} does not fit its cell`);
   const pivotX = px ?? Math.round(x + fw / 2);
   const pivotY = py ?? Math.round(y + (fh - rim) / 2);
   return picture(w, h, pivotX, pivotY, (s) => {
@@ -635,15 +651,15 @@ function levelFace(kind: "stars" | "open" | "locked", stars = 0): Picture {
 }
 
 export const buttonClips: ClipArt[] = [
-  clip("btnBack", pill(190, 64, Palette.purple, "BACK")),
+  clip("btnBack", pill(190, 64, Palette.purple, "BACK", { bodyHeight: 48 })),
   clip("btnCancel", roundButton(62, Palette.red, crossIcon)),
-  clip("btnCredits", pill(220, 62, Palette.blue, "CREDITS")),
+  clip("btnCredits", pill(220, 62, Palette.blue, "CREDITS", { bodyHeight: 50 })),
   clip("btnIconPlay", roundButton(108, Palette.green, playIcon)),
   clip("btnLevels", roundButton(108, Palette.blue, levelsIcon)),
   clip("btnMoreGames", pill(262, 68, Palette.orange, "MORE GAMES")),
   clip("btnNext", roundButton(108, Palette.green, nextIcon)),
   clip("btnPause", roundButton(58, Palette.blue, pauseIcon)),
-  clip("btnPlay", pill(304, 91, Palette.green, "PLAY", 150, 44)),
+  clip("btnPlay", pill(304, 91, Palette.green, "PLAY", { pivotX: 150, pivotY: 44 })),
   clip("btnRestart", roundButton(108, Palette.orange, restartIcon)),
   clip(
     "cbtnAudio",

@@ -144,17 +144,39 @@ function cloudBig(): Picture {
   });
 }
 
-/** The middle strip: paler, further clouds whose foot fades into the sky. */
+/**
+ * The middle strip: paler, further clouds whose foot fades into the sky. The play screen places its
+ * copies at whole pixels by truncation, which brings one copy a pixel closer to its neighbour; a
+ * see-through foot drawn twice there would show as a light line, so each copy is a clump of its own
+ * with a little clear sky at both ends.
+ */
 function cloudMedium(): Picture {
   const W = 201;
   const H = 119;
+  const ends = 4;
+  const line = 2.5;
+  // A high middle, lower shoulders and small end puffs, all clear of the two end columns.
+  const list: Bump[] = [
+    { x: 24, y: 72, r: 15 },
+    { x: 49, y: 52, r: 22 },
+    { x: 85, y: 44, r: 26 },
+    { x: 119, y: 58, r: 20 },
+    { x: 149, y: 45, r: 25 },
+    { x: 178, y: 68, r: 16 },
+    // Low puffs under the ends round the clump's sides off as they fade.
+    { x: 26, y: 96, r: 16 },
+    { x: 176, y: 96, r: 17 },
+  ];
+  for (const b of list) {
+    if (b.x - b.r - line / 2 < ends || b.x + b.r + line / 2 > W - ends)
+      throw new Error("a puff of the middle cloud strip reaches its clear ends");
+  }
   return picture(W, H, 0, 120, (s) => {
-    const list = wrap(bumps(W, 6, 18, 34, 18, 28, 23), W);
-    bank(s, list, -10, W + 10, {
+    bank(s, list, 0, W, {
       top: "#f8fcff",
       bottom: "#d9ecfa",
       outline: Palette.cloud.line,
-      outlineWidth: 2.5,
+      outlineWidth: line,
       highlight: 0.7,
       base: H + 5,
       gradTop: 20,

@@ -138,7 +138,9 @@ export const starClips: ClipArt[] = [
       12,
       12,
       (s) => {
-        drawStar(s, 10.6 * 4, 11.2 * 4, 9.9 * 4, Palette.gold, 5.6);
+        // Centred on the fixed pivot (12, 12), which lies right of and below the cell's centre, so
+        // the star is a little smaller than the cell and its points sit a little low.
+        drawStar(s, 12 * 4, 12.65 * 4, 9.3 * 4, Palette.gold, 5.6);
       },
       4,
     ),

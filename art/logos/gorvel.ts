@@ -12,15 +12,15 @@ const FONT = 'font-family="Fredoka" font-weight="700"';
 
 function planet(cx: number, cy: number, r: number): string {
   const g = Palette.gold;
-  const ring = Palette.orange;
   // The ring passes behind the planet at the top and in front of it at the bottom, so its back half is
   // drawn first and the front half is clipped to below the planet's centre line.
-  const ringPath = `M${cx - r * 1.45} ${cy + r * 0.1} A${r * 1.45} ${r * 0.42} -16 1 1 ${cx + r * 1.45} ${cy - r * 0.1} A${r * 1.45} ${r * 0.42} -16 1 1 ${cx - r * 1.45} ${cy + r * 0.1}Z`;
+  const ring = (stroke: string, width: number) =>
+    `<ellipse cx="${cx}" cy="${cy}" rx="${r * 1.45}" ry="${r * 0.42}" transform="rotate(-16 ${cx} ${cy})" fill="none" stroke="${stroke}" stroke-width="${width}"/>`;
   return [
     `<clipPath id="ringFront"><rect x="${cx - r * 2}" y="${cy}" width="${r * 4}" height="${r * 2}" transform="rotate(-16 ${cx} ${cy})"/></clipPath>`,
     `<clipPath id="planetBody"><circle cx="${cx}" cy="${cy}" r="${r}"/></clipPath>`,
-    `<path d="${ringPath}" fill="none" stroke="${INK}" stroke-width="9"/>`,
-    `<path d="${ringPath}" fill="none" stroke="${ring.base}" stroke-width="4"/>`,
+    ring(INK, 9),
+    ring(Palette.orange.base, 4),
     `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${g.dark}"/>`,
     `<g clip-path="url(#planetBody)">`,
     // the lit body is shifted to the top left, which leaves a hard shadow crescent at the bottom right
@@ -31,8 +31,8 @@ function planet(cx: number, cy: number, r: number): string {
     `<ellipse cx="${cx - r * 0.38}" cy="${cy - r * 0.45}" rx="${r * 0.34}" ry="${r * 0.2}" transform="rotate(-35 ${cx - r * 0.38} ${cy - r * 0.45})" fill="${Palette.white}" opacity="${Palette.glossOpacity}"/>`,
     `<circle cx="${cx - r * 0.62}" cy="${cy - r * 0.1}" r="${r * 0.07}" fill="${Palette.white}" opacity="${Palette.glintOpacity}"/>`,
     `<g clip-path="url(#ringFront)">`,
-    `<path d="${ringPath}" fill="none" stroke="${INK}" stroke-width="9"/>`,
-    `<path d="${ringPath}" fill="none" stroke="url(#ringGold)" stroke-width="4"/>`,
+    ring(INK, 9),
+    ring("url(#ringGold)", 4),
     "</g>",
   ].join("");
 }
@@ -64,8 +64,8 @@ export function gorvelLogoSvg(width: number, height: number): string {
     `<filter id="soft" x="-10%" y="-30%" width="120%" height="160%"><feGaussianBlur stdDeviation="2.2"/></filter>`,
     `<clipPath id="pillClip"><rect x="${px}" y="${py}" width="${pw}" height="${ph}" rx="${ph / 2}"/></clipPath>`,
     "</defs>",
-    // soft ambient shadow under the pill
-    `<rect x="${px + 2}" y="${py + 5}" width="${pw - 2}" height="${ph}" rx="${ph / 2}" fill="${Palette.shadow}" opacity="0.35" filter="url(#soft)"/>`,
+    // soft ambient shadow under the pill, its blur kept clear of the picture's right edge
+    `<rect x="${px + 2}" y="${py + 5}" width="${pw - 6}" height="${ph}" rx="${ph / 2}" fill="${Palette.shadow}" opacity="0.35" filter="url(#soft)"/>`,
     `<rect x="${px}" y="${py}" width="${pw}" height="${ph}" rx="${ph / 2}" fill="url(#pill)"/>`,
     `<g clip-path="url(#pillClip)">`,
     // hard shadow band along the bottom and a gloss band across the top half

@@ -283,8 +283,7 @@ export class KuvObject {
       block.fromXML(own);
       Xml.remove(copy, own);
       trace("we change for this", element);
-      const size = KuvGeometry.pf(Xml.attr(g, "size"));
-      this.makeSlopeGeometry(geometry, block.halfWidth, block.halfHeight, size);
+      this.makeSlopeGeometry(geometry, block.halfWidth, block.halfHeight, KuvObject.TileSize(g, true));
     } else if (Xu.fc(body, "geometry") !== null) {
       geometry.fromXML(Xu.fc(body, "geometry")!);
     } else if (Xu.fc(joint, "geometry") !== null) {
@@ -611,7 +610,7 @@ export class KuvObject {
   /** The picture from the blueprint's graphics element: a clip, a filled outline, a bar, tiles or none. */
   initGFX(): void {
     const g = KuvObject.GetGFXXML(this.bluePrint);
-    this.depth = KuvGeometry.pi(Xml.attr(g, "depth")) ?? 0;
+    this.depth = KuvObject.DepthOf(g);
     const geometry = this.geometry!;
     switch (Xml.attr(g, "type")) {
       case "sprite":
@@ -662,12 +661,22 @@ export class KuvObject {
     }
   }
 
+  /** The play state's depth layer that the graphics name: 0, 1 or 2. */
+  private static DepthOf(g: XmlElement): number {
+    const text = Xml.attr(g, "depth");
+    const depth = KuvGeometry.pi(text);
+    if (depth === null || depth < 0 || depth >= StatePlay.DEPTHS) {
+      throw new Error(`graphics depth must be 0, 1 or 2, got ${text === null ? "none" : `"${text}"`}`);
+    }
+    return depth;
+  }
+
   /** A block of tile cells, into the shared tile map or, for a moving block, as child sprites. */
   private initTiles(g: XmlElement): void {
     this.isTile = true;
     const info = KuvObject.GetTileInfo(this.bluePrint!);
     const geometry = this.geometry!;
-    const S = KuvGeometry.pi(Xml.attr(g, "size")) ?? 0;
+    const S = KuvObject.TileSize(g, false);
     const hw = geometry.halfWidth;
     const hh = geometry.halfHeight;
     const w = Math.round(2 * hw);
@@ -730,6 +739,22 @@ export class KuvObject {
         }
       }
     }
+  }
+
+  /**
+   * The `size` of tile graphics, read as a real for a slope's triangle and as a whole number for the
+   * cells. A size that is absent, unreadable or not above 0 would make the cell counts infinite.
+   */
+  private static TileSize(g: XmlElement, real: boolean): number {
+    const text = Xml.attr(g, "size");
+    const whole = KuvGeometry.pi(text);
+    const size = real ? KuvGeometry.pf(text) : whole;
+    if (whole === null || whole < 1 || size === null || !Number.isFinite(size)) {
+      throw new Error(
+        `tile graphics size must be a whole number above 0, got ${text === null ? "none" : `"${text}"`}`,
+      );
+    }
+    return size;
   }
 
   private static requireTileMap(): KuvTileMap {
@@ -853,10 +878,13 @@ export class KuvObject {
       this.body = body;
       const materials = Xu.fc(Globals.definitionsXML, "materials");
       const materialName = Xml.attr(element, "material");
-      this.material =
-        materialName === null
-          ? null
-          : KuvObject.ParseMaterial(Xu.cwav(materials, "material", "name", materialName));
+      this.material = null;
+      if (materialName !== null) {
+        const entry = Xu.cwav(materials, "material", "name", materialName);
+        // A misspelt name would quietly fly on the engine's default material.
+        if (entry === null) throw new Error(`body material "${materialName}" names no material`);
+        this.material = KuvObject.ParseMaterial(entry);
+      }
       const geometry = this.geometry!;
       geometry.makePhysics(body, this.material);
       if (Xml.attr(element, "sensor") === "true") {
@@ -1241,7 +1269,8 @@ export class KuvObject {
 
   /**
    * The blast picture at (x, y) of the world layer, gone when its animation has played, and the
-   * world layer's shake, which puts the layer back at the origin when it ends if `settle` is set.
+   * world layer's shake, which puts the layer back where the camera last put it when it ends if
+   * `settle` is set.
    */
   private static boom(play: StatePlay, x: number, y: number, settle: boolean): void {
     const layer = play.objectSprite;

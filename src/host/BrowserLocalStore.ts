@@ -12,4 +12,11 @@ export class BrowserLocalStore implements LocalStoreBackend {
     window.localStorage.setItem(name, text);
     return "flushed";
   }
+
+  listen(changed: (name: string | null) => void): void {
+    // The page's own writes raise no "storage" event: every one comes from another page.
+    window.addEventListener("storage", (event) => {
+      if (event.storageArea === null || event.storageArea === window.localStorage) changed(event.key);
+    });
+  }
 }

@@ -11,6 +11,7 @@ export class HeadlessLocalStore implements LocalStoreBackend {
   /** When set, writes are kept but reported as waiting for the player's permission. */
   askPermission = false;
   writes = 0;
+  private changed: ((name: string | null) => void) | null = null;
 
   read(name: string): string | null {
     if (this.failRead) throw new Error("the store can't be read");
@@ -22,5 +23,15 @@ export class HeadlessLocalStore implements LocalStoreBackend {
     this.entries.set(name, text);
     this.writes++;
     return this.askPermission ? "pending" : "flushed";
+  }
+
+  listen(changed: (name: string | null) => void): void {
+    this.changed = changed;
+  }
+
+  /** Another page of the game writes a slot: its text is stored and this page is told. */
+  writeFromOtherPage(name: string, text: string): void {
+    this.entries.set(name, text);
+    this.changed?.(name);
   }
 }

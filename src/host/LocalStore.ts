@@ -12,6 +12,8 @@ export interface LocalStoreBackend {
   read(name: string): string | null;
   /** Stores the slot's text. Throws when the store refuses it. */
   write(name: string, text: string): FlushStatus;
+  /** Calls `changed` with a slot's name whenever another page writes it; null: every slot may have changed. */
+  listen(changed: (name: string | null) => void): void;
 }
 
 class NoStore implements LocalStoreBackend {
@@ -21,13 +23,29 @@ class NoStore implements LocalStoreBackend {
   write(): FlushStatus {
     throw new Error("no local store on this host");
   }
+  listen(): void {}
 }
 
 export class LocalStore {
+  static readonly BYTE_ORDER_MARK = 0xfeff;
   private static backend: LocalStoreBackend = new NoStore();
+
+  private static readonly watchers = new Map<string, () => void>();
 
   static setBackend(backend: LocalStoreBackend): void {
     LocalStore.backend = backend;
+    LocalStore.watchers.clear();
+    backend.listen(LocalStore.changed);
+  }
+
+  /** `onChange` runs whenever another page writes the slot; a later watcher of the slot replaces it. */
+  static watch(name: string, onChange: () => void): void {
+    LocalStore.watchers.set(name, onChange);
+  }
+
+  private static changed(name: string | null): void {
+    if (name !== null) LocalStore.watchers.get(name)?.();
+    else for (const onChange of LocalStore.watchers.values()) onChange();
   }
 
   /**
@@ -38,7 +56,10 @@ export class LocalStore {
     const slot = LocalStore.blank(name);
     const text = LocalStore.backend.read(name);
     if (text === null || text === "") return slot;
-    const data: unknown = JSON.parse(text);
+    // Text that went through an editor or another tool may carry a byte-order mark, which JSON rejects.
+    const data: unknown = JSON.parse(
+      text.charCodeAt(0) === LocalStore.BYTE_ORDER_MARK ? text.slice(1) : text,
+    );
     if (typeof data !== "object" || data === null || Array.isArray(data))
       throw new Error(`slot ${name} does not hold a JSON object`);
     slot.data = data as Record<string, unknown>;

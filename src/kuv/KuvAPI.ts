@@ -24,6 +24,8 @@ export class KuvAPI {
   /** This game's own short name: it is never promoted to its own players. */
   static readonly OWN_NAME = "vol-antra";
   static readonly CLIP_PREFIX = "kuva";
+  /** Games kept of a list: more could never be shown, and each costs a picture load and a clip. */
+  static readonly MAX_ADS = 100;
   /** Letters, digits, '-' and '_': nothing that could leave the pictures' folder or add a query. */
   static readonly SAFE_NAME = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -83,7 +85,10 @@ export class KuvAPI {
     }
     KuvAPI.adDataXml = root;
     trace("ad data", Xml.write(root));
-    for (const game of Xml.children(root, "game")) {
+    const games = Xml.children(root, "game");
+    let i = 0;
+    for (; i < games.length && KuvAPI.gameAds.length < KuvAPI.MAX_ADS; i++) {
+      const game = games[i];
       trace("ad game", Xml.write(game));
       const link = Xml.attr(game, "html5");
       const name = Xml.attr(game, "name") ?? "";
@@ -98,6 +103,7 @@ export class KuvAPI {
       );
       KuvAPI.gameAds.push(record);
     }
+    if (i < games.length) trace(`ad list holds more than ${KuvAPI.MAX_ADS} games, dropped`, games.length - i);
     if (KuvAPI.gameAds.length > 0) KuvAPI.loadBitmapDatas();
   }
 
@@ -121,7 +127,8 @@ export class KuvAPI {
     const record = KuvAPI.gameAds[index];
     record.bmd = bmd;
     record.movieClip = KuvSprite.AddRuntimeBitmapData(bmd, KuvAPI.CLIP_PREFIX + record.name);
-    KuvUtil.SortIdsByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
+    // Only the new name needs its place: a full sort per picture made long lists freeze the page.
+    KuvUtil.SortLastIdByName(KuvSprite.BitmapsIds, KuvSprite.BitmapsNames);
     trace("we loaded", record.title);
     KuvAPI.numAdsLoaded++;
   }

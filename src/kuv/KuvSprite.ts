@@ -73,6 +73,8 @@ export class KuvSprite {
   static BitmapsNames: string[] = [];
   static TilesheetFrames: FrameRect[][] = [];
   static TilesheetBitmapDatas: (BitmapData | null)[][] = [];
+  /** Every frame table ever registered, as it was given: the registry grows some rows in place. */
+  private static readonly GivenFrames = new WeakMap<FrameRect[], FrameRect[]>();
 
   // The batch of the renderer.
   static TilesheetId = -1;
@@ -279,6 +281,10 @@ export class KuvSprite {
   /**
    * Registers a sheet: its image (bitmap, else the loaded package image "assets/" + bitmapName), its
    * frame table and its clips, and cuts one bitmap per non-empty frame. Returns the new sheet id.
+   *
+   * Registering is idempotent: a table already in the registry is not registered again (its sheet
+   * id is returned), and a table that an earlier registry grew (a second root in the same page) is
+   * put back as it was first given before its "Player" rows grow, so they grow once, not once per root.
    */
   static RegisterTilesheet(
     bitmapName: string,
@@ -286,6 +292,21 @@ export class KuvSprite {
     frames: FrameRect[],
     bitmap: BitmapData | null = null,
   ): number {
+    const registered = KuvSprite.TilesheetFrames.indexOf(frames);
+    if (registered >= 0) return registered;
+    const given = KuvSprite.GivenFrames.get(frames);
+    if (given === undefined || given.length !== frames.length) {
+      KuvSprite.GivenFrames.set(
+        frames,
+        frames.map((f) => [...f]),
+      );
+    } else {
+      for (let r = 0; r < frames.length; r++) {
+        const f = frames[r];
+        const g = given[r];
+        for (let k = 0; k < f.length; k++) f[k] = g[k];
+      }
+    }
     const image = bitmap ?? Images.get(`assets/${bitmapName}`);
     if (image === null) trace("missing sheet image", bitmapName);
     const id = KuvSprite.Tilesheets.length;
@@ -601,6 +622,15 @@ export class KuvSprite {
     } while (c !== first);
   }
 
+  /**
+   * Where PAD_HORIZONTAL_HALF puts a sprite anchored at startX on the current screen: half the extra
+   * width over, at a whole pixel (halves upwards). The root of the tree is anchored at 0 this way, and
+   * the tile layer takes the root's shift back by this same rule, so that tiles and pictures agree.
+   */
+  static PadHorizontalHalf(startX: number): number {
+    return Math.round(startX + (Main.WIDTH - Main.WIDTH_MIN) / 2);
+  }
+
   /** Moves the sprite from its anchors by its PAD_* flags for the current screen size. */
   adjustLayout(): void {
     const f = this.padFlags;
@@ -614,7 +644,7 @@ export class KuvSprite {
     if (f & KuvSprite.PAD_HORIZONTAL) {
       this.x = Math.round(this.startX + dW);
     } else if (f & KuvSprite.PAD_HORIZONTAL_HALF) {
-      this.x = Math.round(this.startX + dW / 2);
+      this.x = KuvSprite.PadHorizontalHalf(this.startX);
       trace("yep", this.x, this.startX, dW, Main.WIDTH, Main.WIDTH_MIN);
     } else if (f & KuvSprite.PAD_MINUS_HORIZONTAL) {
       this.x = Math.round(this.startX - dW);

@@ -155,9 +155,13 @@ export class KuvTileMap implements TileLayer {
     const layer = sprite.parent;
     const camX = layer === null ? 0 : layer.x;
     const camY = layer === null ? 0 : layer.y;
-    // The root of the tree is shifted by half the extra width on wide screens; take that back.
-    const gx = Math.round(-camX - this.offsetX - (W - Main.WIDTH_MIN) / 2);
-    const gy = Math.round(-camY - this.offsetY);
+    // The root of the tree is shifted by half the extra width on wide screens: take back exactly the
+    // shift it got. A picture at a fractional place is copied at its place rounded down (on screen),
+    // so the grid is put at the camera's place rounded down too; rounding it to the nearest pixel
+    // would set tiles a pixel off the pictures beside them whenever the camera stops past a half.
+    const rootShift = KuvSprite.PadHorizontalHalf(0);
+    const gx = Math.ceil(-camX - this.offsetX - rootShift);
+    const gy = Math.ceil(-camY - this.offsetY);
     const row0 = Math.floor(gy / ts);
     const col0 = Math.floor(gx / ts);
     const oy = gy - row0 * ts;

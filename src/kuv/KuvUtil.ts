@@ -64,6 +64,30 @@ export class KuvUtil {
     }
   }
 
+  /**
+   * Moves the last entry of an index that is sorted but for it into its sorted place, after every
+   * equal name, and its id with it: what `SortIdsByName` gives for one name added, without a full sort.
+   */
+  static SortLastIdByName(ids: number[], names: string[]): void {
+    const last = names.length - 1;
+    if (last < 1) return;
+    const name = names[last];
+    const id = ids[last];
+    let lo = 0;
+    let hi = last;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      if (names[mid] <= name) lo = mid + 1;
+      else hi = mid;
+    }
+    for (let i = last; i > lo; i--) {
+      names[i] = names[i - 1];
+      ids[i] = ids[i - 1];
+    }
+    names[lo] = name;
+    ids[lo] = id;
+  }
+
   /** The index of name in the sorted names by halving, or -1. */
   static FindStringId(names: readonly string[], name: string): number {
     let lo = -1;

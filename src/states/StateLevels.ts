@@ -42,7 +42,7 @@ export class StateLevels extends State {
   static readonly SPONSOR_OFF_MARGIN = 200;
 
   /** Builds the play screen for `currentLevel` at the peak of the fade; tests put a stand-in here. */
-  static createPlay: () => State = () => new StatePlay();
+  static createPlay: () => State = () => StatePlay.Open();
 
   /** Level buttons by level index, locked ones included. */
   readonly buttons: KuvSprite[] = [];

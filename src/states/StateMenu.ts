@@ -71,7 +71,9 @@ export class StateMenu extends State {
 
     this.btnCredits.makeButton(this.goToCredits);
     this.btnPlay.makeButton(this.goToLevels);
-    this.btnMore.makeButton(Globals.moreGames);
+    // A button that leads nowhere reads as broken: without an address it is not there at all.
+    if (Globals.hasMoreGames()) this.btnMore.makeButton(Globals.moreGames);
+    else this.btnMore.visible = false;
     this.btnAudio.makeButton(this.toggleMute);
     this.btnAudio.setFrameOnBool(Audio.muteMusic);
     if (!Audio.hasMusic) this.btnAudio.visible = false;
@@ -96,7 +98,8 @@ export class StateMenu extends State {
 
     MenuScreens.showLogo(this.sponsor);
     this.sponsor.makeLink(Globals.moreGames);
-    this.googlePlay.makeLink(Globals.android);
+    if (Globals.hasStore()) this.googlePlay.makeLink(Globals.android);
+    else this.googlePlay.visible = false;
 
     MenuScreens.slideX(this.sponsor, StateMenu.OFF_RIGHT, this.sponsor.x, frames, 6);
     MenuScreens.slideX(this.googlePlay, StateMenu.OFF_RIGHT, this.googlePlay.x, frames, 6);

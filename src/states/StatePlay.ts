@@ -101,7 +101,7 @@ export class StatePlay extends State {
   static readonly RING_COUNT = 15;
   static readonly RING_DISTANCE = 80;
   static readonly LOST_DISTANCE = 200;
-  /** Where the finish hangar's and a checkpoint's rings start, in the hangar picture's frame. */
+  /** Where the finish hangar's and a checkpoint's rings start, in the frame of the hangar's sprite. */
   static readonly FINISH_BURST_X = 12;
   static readonly FINISH_BURST_Y = -82;
   static readonly CHECKPOINT_BURST_X = 0;
@@ -124,6 +124,8 @@ export class StatePlay extends State {
 
   // ---- Throwing weapon ----
   static readonly BULLET_TYPE = "bullet";
+  /** The blueprint type of the craft, which every level has. */
+  static readonly PLAYER_TYPE = "player";
   static readonly THROW_OFFSET = 30;
   static readonly THROW_SPEED = 800;
   static readonly STAR_MARGIN = 50;
@@ -153,6 +155,9 @@ export class StatePlay extends State {
   /** The click kinds' selection; no control of this game selects anything. */
   clickedObject: KuvObject | null = null;
   levelTitle = "";
+  /** Where the camera last put the world layer; the layer's origin until the first play frame. */
+  cameraX = 0;
+  cameraY = 0;
   /** The level element given in place of the current level's, kept for a restart. */
   readonly levelElement: XmlElement | null;
 
@@ -191,6 +196,21 @@ export class StatePlay extends State {
   /** The three strips from the smallest clouds to the biggest, and their clips' frame widths. */
   private readonly cloudStrips: KuvSprite[] = [];
   private readonly cloudWidths: number[] = [];
+
+  /**
+   * The play screen of a level, for a screen change to install. A level that cannot be built leads
+   * back to level select instead of leaving a blank screen: the error is logged, and what the
+   * half-built level made (bodies and joints, sprites, tweens, particles) is released.
+   */
+  static Open(levelElement: XmlElement | null = null): State {
+    try {
+      return new StatePlay(levelElement);
+    } catch (error) {
+      trace("level failed to build", error instanceof Error ? error.message : String(error));
+      Main.ReleaseStateBounds();
+      return new StateLevels();
+    }
+  }
 
   /** Builds the level: the given level element, else the level `currentLevel` of the level document. */
   constructor(levelElement: XmlElement | null = null) {
@@ -301,33 +321,15 @@ export class StatePlay extends State {
     this.starCounter.setFluid(KuvSprite.PAD_MINUS_HORIZONTAL_HALF);
     doc.adjustAllLayouts();
 
-    const level = levelElement ?? Xu.cwav(Globals.levelsXML, "level", "name", String(lvl + 1));
-    if (level === null) throw new Error(`no level named ${lvl + 1}`);
-    this.readTitle(level);
-
-    const definitions = Globals.definitionsXML;
-    const blueprints = Xu.fc(definitions, "objects");
-    for (const element of Xml.children(level, "object")) {
-      const o = new KuvObject();
-      o.fromXML(element, Xu.cwav(blueprints, "object", "type", Xml.attr(element, "type") ?? ""), definitions);
-      o.initPhysics(this.world);
-      if (o.sprite !== null) this.objectSpriteDepths[o.depth].addChild(o.sprite);
-      this.objects.push(o);
+    try {
+      this.buildLevel(levelElement, lvl);
+    } catch (error) {
+      // The half-built level's bodies and joints leave with its world; its pooled sprites, tweens
+      // and particles are state-bound and are released by whoever asked for the screen (Open).
+      this.destroy();
+      throw error;
     }
-    for (let i = this.objects.length - 1; i >= 0; i--) this.objects[i].initPhysics2(this.world);
-
-    if (this.startBase === null || this.finishBase === null) throw new Error("No start and/or end base");
-    if (this.curCheckpoint === null && Globals.checkpoints[lvl] > 0) {
-      trace(`ERROR: Checkpoint +${Globals.checkpoints[lvl]} not found`);
-    }
-    this.curCheckpoint ??= this.startBase;
-
     const playerBody = this.player?.body ?? null;
-    const base = this.curCheckpoint.body;
-    if (playerBody !== null && base !== null) {
-      const p = base.position;
-      playerBody.setPosition(p.x, p.y - StatePlay.START_LIFT);
-    }
 
     this.nextSprite = KuvSprite.New(null, SpriteType.TEXT);
     this.nextSprite.font = SuperTrell1.Font;
@@ -358,6 +360,80 @@ export class StatePlay extends State {
     handler: (callback: InteractionCallback) => void,
   ): void {
     this.world.addListener(new BeginListener(type, tag1, tag2, handler));
+  }
+
+  /**
+   * The level's objects, their joints and the craft at its starting hangar: the given level element,
+   * else the level `lvl` of the level document. Raises what the level's data gets wrong.
+   */
+  private buildLevel(levelElement: XmlElement | null, lvl: number): void {
+    const level = levelElement ?? Xu.cwav(Globals.levelsXML, "level", "name", String(lvl + 1));
+    if (level === null) throw new Error(`no level named ${lvl + 1}`);
+    this.readTitle(level);
+
+    const definitions = Globals.definitionsXML;
+    const blueprints = Xu.fc(definitions, "objects");
+    const elements = Xml.children(level, "object");
+    for (let i = 0; i < elements.length; i++) {
+      const element = elements[i];
+      const o = new KuvObject();
+      try {
+        o.fromXML(
+          element,
+          Xu.cwav(blueprints, "object", "type", Xml.attr(element, "type") ?? ""),
+          definitions,
+        );
+        o.initPhysics(this.world);
+      } catch (error) {
+        throw StatePlay.InLevel(error, level, i, element);
+      }
+      if (o.sprite !== null) this.objectSpriteDepths[o.depth].addChild(o.sprite);
+      this.objects.push(o);
+    }
+    for (let i = this.objects.length - 1; i >= 0; i--) {
+      try {
+        this.objects[i].initPhysics2(this.world);
+      } catch (error) {
+        throw StatePlay.InLevel(error, level, i, elements[i]);
+      }
+    }
+
+    if (this.startBase === null || this.finishBase === null) throw new Error("No start and/or end base");
+    if (this.player === null) {
+      throw new Error(
+        `no player in ${StatePlay.LevelName(level)}: no object has type "${StatePlay.PLAYER_TYPE}"`,
+      );
+    }
+    if (this.curCheckpoint === null && Globals.checkpoints[lvl] > 0) {
+      trace(`ERROR: Checkpoint +${Globals.checkpoints[lvl]} not found`);
+    }
+    this.curCheckpoint ??= this.startBase;
+
+    const playerBody = this.player.body;
+    const base = this.curCheckpoint.body;
+    if (playerBody !== null && base !== null) {
+      const p = base.position;
+      playerBody.setPosition(p.x, p.y - StatePlay.START_LIFT);
+    }
+  }
+
+  /**
+   * An error raised while an object of the level was built, its message followed by where: the
+   * level, and the object's index among the level's objects (from 0), its type and its id.
+   */
+  private static InLevel(error: unknown, level: XmlElement, index: number, element: XmlElement): Error {
+    const message = error instanceof Error ? error.message : String(error);
+    const type = Xml.attr(element, "type");
+    const id = Xml.attr(element, "id");
+    const what = `type ${type === null ? "none" : `"${type}"`}, ${id === null ? "no id" : `id "${id}"`}`;
+    return new Error(`${message} (${StatePlay.LevelName(level)}, object ${index}, ${what})`, {
+      cause: error,
+    });
+  }
+
+  private static LevelName(level: XmlElement): string {
+    const name = Xml.attr(level, "name");
+    return name === null ? "a level without a name" : `level "${name}"`;
   }
 
   /** A strip of copies of one cloud clip side by side, wide enough to wrap round the widest screen. */
@@ -437,8 +513,10 @@ export class StatePlay extends State {
 
     if (body !== null) {
       const p = body.position;
-      this.objectSprite.x = -p.x + Main.WIDTH / 4;
-      this.objectSprite.y = -p.y + Main.HEIGHT / 2;
+      this.cameraX = -p.x + Main.WIDTH / 4;
+      this.cameraY = -p.y + Main.HEIGHT / 2;
+      this.objectSprite.x = this.cameraX;
+      this.objectSprite.y = this.cameraY;
     }
     this.placeClouds();
 
@@ -511,10 +589,14 @@ export class StatePlay extends State {
     }
   }
 
-  /** The world layer back in its place after a shake; the next frame's camera moves it on. */
+  /**
+   * The world layer back where the camera last put it after a shake. The shake ends in the tween
+   * pass, after this frame's camera and before the drawing, so the frame is drawn at the camera's
+   * place; once the level is won or lost the camera stands still and the layer stays at its last place.
+   */
   readonly normaliseObjectSprite = (): void => {
-    this.objectSprite.x = 0;
-    this.objectSprite.y = 0;
+    this.objectSprite.x = this.cameraX;
+    this.objectSprite.y = this.cameraY;
   };
 
   // ---- Contacts ----
@@ -572,10 +654,13 @@ export class StatePlay extends State {
     }
   };
 
-  /** A ring of stars from a point of a hangar's picture, moving with the picture. */
+  /**
+   * A ring of stars from a point of the hangar's sprite, moving with it. The point is taken in the
+   * sprite the body places (a centre-of-mass wrapper included), not in the picture inside it.
+   */
   private ring(hangar: KuvObject, clip: ClipRecord, x: number, y: number): void {
-    const picture = StatePlay.pictureOf(hangar);
-    if (picture !== null) this.burst(picture, clip, x, y);
+    const sprite = hangar.sprite;
+    if (sprite !== null) this.burst(sprite, clip, x, y);
   }
 
   /**
@@ -692,6 +777,14 @@ export class StatePlay extends State {
     return child;
   }
 
+  /** A dialog's more-games button, shown only in an edition that has a more-games page. */
+  private wireMoreGames(): void {
+    const more = this.dialogSprite.getChild("btnMore");
+    if (more === null) return;
+    if (Globals.hasMoreGames()) more.makeButton(Globals.moreGames);
+    else more.visible = false;
+  }
+
   readonly pause = (_event?: KuvEvent): void => {
     if (!this.flying) return;
     this.paused = true;
@@ -701,7 +794,7 @@ export class StatePlay extends State {
     this.fadeDialogIn();
     this.wire("btnPlay", this.resume);
     this.wire("btnLevels", this.goToLevels);
-    this.wire("btnMore", Globals.moreGames);
+    this.wireMoreGames();
     const audio = this.wire("btnAudio", this.toggleMute);
     this.btnAudio = audio;
     if (audio !== null) {
@@ -739,7 +832,11 @@ export class StatePlay extends State {
     const dialog = this.dialogSprite;
     dialog.clear();
     ObjectsLayouts.cmcYouWin(dialog);
-    dialog.getChild("googlePlay")?.makeLink(Globals.android);
+    const store = dialog.getChild("googlePlay");
+    if (store !== null) {
+      if (Globals.hasStore()) store.makeLink(Globals.android);
+      else store.visible = false;
+    }
     for (let i = 0; i < this.winStars.length; i++) {
       const star = dialog.getChild(`star${i + 1}`);
       star?.gotoAndStop(StatePlay.STAR_NOT_EARNED);
@@ -748,7 +845,7 @@ export class StatePlay extends State {
     this.fadeDialogIn();
     this.wire("btnLevels", this.goToLevels);
     this.wire("btnNext", this.goNext);
-    this.wire("btnMore", Globals.moreGames);
+    this.wireMoreGames();
 
     const lvl = Globals.currentLevel;
     Globals.checkpoints[lvl] = 0;
@@ -798,31 +895,31 @@ export class StatePlay extends State {
     this.fadeDialogIn();
     this.wire("btnLevels", this.goToLevels);
     this.wire("btnRestart", this.goRestart);
-    this.wire("btnMore", Globals.moreGames);
+    this.wireMoreGames();
     Audio.PlaySound("lose");
   }
 
   /**
-   * The world layer jitters round where it stands for `frames` frames, a fresh offset every frame;
+   * The world layer jitters round the camera's place for `frames` frames, a fresh offset every frame;
    * `end` runs when the jitter is over, and without one the layer stays where the jitter left it.
-   * Crashes and explosions both shake the screen this way.
+   * The jitter follows the camera, which places the layer earlier in the same frame, so the view
+   * never leaves it; once the level is won or lost the camera stands still and so does the jitter's
+   * centre. Crashes and explosions both shake the screen this way.
    */
   shake(frames: number, end: (() => void) | null = null): void {
     const layer = this.objectSprite;
-    const x0 = layer.x;
-    const y0 = layer.y;
     const d = StatePlay.SHAKE_PIXELS;
     StatePlay.shakeTween(
       frames,
       (_t) => {
-        layer.x = x0 - d + 2 * d * KuvRandom.Next();
+        layer.x = this.cameraX - d + 2 * d * KuvRandom.Next();
       },
       null,
     );
     StatePlay.shakeTween(
       frames,
       (_t) => {
-        layer.y = y0 - d + 2 * d * KuvRandom.Next();
+        layer.y = this.cameraY - d + 2 * d * KuvRandom.Next();
       },
       end,
     );
@@ -842,8 +939,8 @@ export class StatePlay extends State {
   // ---- Leaving the screen ----
 
   private readonly makeLevels = (): State => new StateLevels();
-  private readonly makePlay = (): State => new StatePlay(this.levelElement);
-  private readonly makeNext = (): State => new StatePlay();
+  private readonly makePlay = (): State => StatePlay.Open(this.levelElement);
+  private readonly makeNext = (): State => StatePlay.Open();
 
   readonly goToLevels = (_event?: KuvEvent): void => {
     this.p.requestStateChange(this.makeLevels, 0);

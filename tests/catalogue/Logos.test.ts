@@ -31,6 +31,20 @@ describe("the sponsor logo", () => {
     }
   });
 
+  // A shape that ran past an edge would be cut flat there; the soft shadow may fade out at the bottom.
+  it.each([
+    ["left", (k: number) => [0, k] as const, () => png.height],
+    ["right", (k: number) => [png.width - 1, k] as const, () => png.height],
+    ["top", (k: number) => [k, 0] as const, () => png.width],
+  ])("leaves its %s edge clear: nothing is cut off there", (_edge, at, length) => {
+    const drawn: number[] = [];
+    for (let k = 0; k < length(); k++) {
+      const [x, y] = at(k);
+      if (alpha(x, y) !== 0) drawn.push(k);
+    }
+    expect(drawn).toEqual([]);
+  });
+
   it("shows its word: the plaque holds light letter pixels, not just the plaque's colour", () => {
     // The word spans the right two thirds of the plaque; its face is near white, the plaque purple.
     let light = 0;

@@ -6,7 +6,8 @@ import { Polygon } from "../../src/host/physics/index.ts";
 import { Xml } from "../../src/host/Xml.ts";
 import { KuvTween } from "../../src/kuv/KuvTween.ts";
 import { Xu } from "../../src/kuv/Xu.ts";
-import type { StatePlay } from "../../src/states/StatePlay.ts";
+import { Main } from "../../src/Main.ts";
+import { StatePlay } from "../../src/states/StatePlay.ts";
 import { childrenShowing, liveParticles, playFrames, startBehaviourScene } from "../helpers/behaviours.ts";
 import { type ObjectScene, objectOf, playLevel } from "../helpers/objects.ts";
 
@@ -235,10 +236,10 @@ describe("what an explosion does", () => {
     expect([lever.is(KuvObject.FLAG_ON), platform.is(KuvObject.FLAG_ON)]).toEqual([true, true]);
   });
 
-  it("shakes the world layer by up to 3 pixels for 15 frames, then puts it back at the origin", () => {
+  it("shakes the world layer by up to 3 pixels for 15 frames round the camera's place", () => {
     const play = still(at("bomb", 0, 0));
-    play.objectSprite.x = 100;
-    play.objectSprite.y = 50;
+    play.cameraX = 100;
+    play.cameraY = 50;
     const tweens = KuvTween.NumTweens;
     objectOf(play, "bomb").explode();
     expect(KuvTween.NumTweens).toBe(tweens + 2);
@@ -251,9 +252,47 @@ describe("what an explosion does", () => {
     }
     expect(new Set(xs).size).toBeGreaterThan(1);
     KuvTween.UpdateAll();
-    expect([play.objectSprite.x, play.objectSprite.y]).toEqual([0, 0]);
     expect(KuvTween.NumTweens).toBe(tweens);
   });
+
+  it.each([
+    ["with the craft hanging still", 0, null],
+    ["with the craft flying past", 150, null],
+    ["when the level is won during the shake", 150, "win"],
+    ["when the level is lost during the shake", 150, "lose"],
+  ] as const)(
+    "the view never leaves the camera's place %s: every frame drawn near it, the last ones on it",
+    (_name, speed, outcome) => {
+      // No gravity: the craft keeps the speed it is given, so the camera moves on while the screen shakes.
+      const play = still(at("bomb", 0, 0));
+      playFrames(scene, play, 1);
+      const body = play.player!.body!;
+      body.setVelocity(speed, -speed / 2);
+      const drawn: { layer: number[]; camera: number[] }[] = [];
+      vi.spyOn(scene.main, "draw").mockImplementation(() => {
+        const p = body.position;
+        drawn.push({
+          layer: [play.objectSprite.x, play.objectSprite.y],
+          camera: [-p.x + Main.WIDTH / 4, -p.y + Main.HEIGHT / 2],
+        });
+      });
+      objectOf(play, "bomb").explode();
+      for (let frame = 1; frame <= 20; frame++) {
+        if (frame === 5 && outcome === "win") play.win();
+        if (frame === 5 && outcome === "lose") play.lose();
+        playFrames(scene, play, 1);
+      }
+      expect(play.state).toBe(
+        outcome === "win" ? StatePlay.WIN : outcome === "lose" ? StatePlay.LOSE : StatePlay.NORMAL,
+      );
+      for (const { layer, camera } of drawn) {
+        expect(Math.abs(layer[0] - camera[0])).toBeLessThanOrEqual(3);
+        expect(Math.abs(layer[1] - camera[1])).toBeLessThanOrEqual(3);
+      }
+      // The shake's 16 passes are over by the 17th frame: from then on the layer is exactly where the camera put it.
+      for (const { layer, camera } of drawn.slice(16)) expect(layer).toEqual(camera);
+    },
+  );
 });
 
 describe("remains", () => {
@@ -493,7 +532,7 @@ describe("clicks", () => {
         at("metalbox", 170, 0) +
         at("lift", -50, 0),
     );
-    play.objectSprite.x = 100;
+    play.cameraX = 100;
     const barrel = objectOf(play, "barrel");
     expect(barrel.clickOnMe()).toBe(true);
     expect(barrel.dead).toBe(true);

@@ -183,6 +183,22 @@ describe("tiles", () => {
     );
   });
 
+  it.each([
+    ["a block without a size", "", 1, "none"],
+    ["a block of size 0", 'size="0"', 1, '"0"'],
+    ["a block of a negative size", 'size="-75"', 1, '"-75"'],
+    ["a block of size under one pixel", 'size="0.5"', 1, '"0.5"'],
+    ["a block of an unreadable size", 'size="big"', 1, '"big"'],
+    ["a moving block of size 0", 'size="0" staticTile="false"', 1, '"0"'],
+    ["a down slope of an unreadable size", 'size="big"', 3, '"big"'],
+    ["an up slope without a size", "", 5, "none"],
+  ])("refuses %s with an error naming the size instead of building for ever", (_name, size, frame, got) => {
+    const blueprint = `<object type="sized"><body type="static"><graphics type="tile" src="cmcBrickTiles" depth="0" ${size} scale9="1" tileDown45="3,4" tileUp45="5,6"/></body></object>`;
+    Globals.definitionsXML.getElementsByTagName("objects")[0].appendChild(parse(blueprint));
+    const block = `<object type="sized" x="75" y="75" rot="0" tileFrame="${frame}"><geometry type="rect" x="0" y="0" degrees="0" halfWidth="75" halfHeight="75"/></object>`;
+    expect(() => playLevel(block)).toThrow(`tile graphics size must be a whole number above 0, got ${got}`);
+  });
+
   it("skips the cells left of the map's origin and writes the rest", () => {
     tileLevel(StatePlay.OffsetX - 150, 0, 375, 75, 2);
     expect(mapFrames(StatePlay.OffsetX, 0, 4, 1)).toEqual([[2, 2, 2, 0]]);

@@ -55,9 +55,9 @@ describe("materials", () => {
     expect(() => KuvObject.ParseMaterial(parse('<material elasticity="soft"/>'))).toThrow();
   });
 
-  it("gives the body's shapes the named material, or the engine's default for an unknown name", () => {
+  it("gives the body's shapes the named material, or the engine's default when it names none", () => {
     addBlueprint(
-      '<object type="odd"><body type="dynamic" material="nothing"><geometry type="circ" x="0" y="0" degrees="0" radius="10"/><graphics type="sprite" src="cmcCrate" depth="1"/></body></object>',
+      '<object type="odd"><body type="dynamic"><geometry type="circ" x="0" y="0" degrees="0" radius="10"/><graphics type="sprite" src="cmcCrate" depth="1"/></body></object>',
     );
     const play = playLevel(
       '<object type="crate" x="0" y="0" rot="0"/><object type="odd" x="100" y="0" rot="0"/>',

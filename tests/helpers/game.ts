@@ -49,6 +49,7 @@ export function resetShell(options: ShellOptions = {}): string[] {
   GorvelAPI.hideLogo = options.hideLogo ?? true;
   GorvelAPI.logoBmd = null;
   GorvelAPI.initted = false;
+  GorvelAPI.kitAbsent = false;
   GorvelAPI.MC = null;
   GorvelAPI.imageUrl = "";
   const lines: string[] = [];

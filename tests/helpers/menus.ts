@@ -54,7 +54,3 @@ export function press(sprite: KuvSprite): void {
 /** How many times the more-games action ran, by its log line (this edition has no address for it). */
 export const moreGamesRuns = (lines: readonly string[]): number =>
   lines.filter((l) => l === "no more games address in this edition").length;
-
-/** How many times the store-link action ran. */
-export const storeRuns = (lines: readonly string[]): number =>
-  lines.filter((l) => l === "no store address in this edition").length;

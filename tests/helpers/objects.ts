@@ -15,9 +15,10 @@ import { registerObjectSheet } from "./objectSheet.ts";
 const DEFINITIONS = readFileSync(new URL("../fixtures/objects/definitions.xml", import.meta.url), "utf8");
 const LEVEL = readFileSync(new URL("../fixtures/objects/level.xml", import.meta.url), "utf8");
 
-/** Hangars far below everything else, for levels that are about other objects. */
+/** Hangars, and the craft every level needs, far below everything else, for levels about other objects. */
 export const HANGARS =
-  '<object type="hangarstart" x="0" y="5000" rot="0"/><object type="hangarfinish" x="400" y="5000" rot="0"/>';
+  '<object type="hangarstart" x="0" y="5000" rot="0"/><object type="hangarfinish" x="400" y="5000" rot="0"/>' +
+  '<object type="player" x="0" y="5000" rot="0"/>';
 
 export interface ObjectScene extends Booted {
   clips: Map<string, ClipRecord>;

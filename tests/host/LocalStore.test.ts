@@ -16,7 +16,16 @@ describe("the local store", () => {
     expect(LocalStore.getLocal("b").data).toEqual({});
   });
 
-  it.each(["not json", "[1]", "null", '"text"'])(
+  it.each([
+    ["a byte-order mark", '\uFEFF{"list":[1,2]}', { list: [1, 2] }],
+    ["a byte-order mark and white space", '\uFEFF \n{"text":"<level/>"}', { text: "<level/>" }],
+    ["white space", ' {"list":[]}', { list: [] }],
+  ])("a JSON object after %s opens with its data", (_name, text, data) => {
+    Headless.store.entries.set("a", text);
+    expect(LocalStore.getLocal("a").data).toEqual(data);
+  });
+
+  it.each(["not json", "[1]", "null", '"text"', "\uFEFFnull", "\uFEFF\uFEFF{}"])(
     "text %j that is not a JSON object raises on open",
     (text) => {
       Headless.store.entries.set("a", text);

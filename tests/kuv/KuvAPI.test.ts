@@ -184,6 +184,24 @@ describe("the pictures", () => {
     expect(Headless.http.requested).toHaveLength(1);
   });
 
+  it("a list of 3000 games keeps the first 100, says so, and places each picture's name without a full sort", async () => {
+    const names = Array.from({ length: 3000 }, (_n, i) => `g${(i * 7919) % 3000}`);
+    const sort = vi.spyOn(KuvUtil, "SortIdsByName");
+    await listOf(game("vol-antra"), ...names.map((n) => game(n)));
+    expect(KuvAPI.gameAds.map((r) => r.name)).toEqual(names.slice(0, 100));
+    expect(pictures.requested).toHaveLength(100);
+    expect(lines).toContain("ad list holds more than 100 games, dropped");
+    for (const name of names.slice(0, 100).reverse()) pictures.answer(name);
+    await settle();
+    expect(KuvAPI.numAdsLoaded).toBe(100);
+    expect(sort).not.toHaveBeenCalled();
+    expect(KuvSprite.BitmapsNames).toEqual(KuvSprite.BitmapsNames.slice().sort());
+    for (const record of KuvAPI.gameAds) {
+      const i = KuvUtil.FindStringId(KuvSprite.BitmapsNames, `kuva${record.name}`);
+      expect(KuvSprite.Bitmaps[KuvSprite.BitmapsIds[i]]).toBe(record.movieClip);
+    }
+  });
+
   it("with every picture in, Init does nothing more", async () => {
     await listOf(game("a1"));
     pictures.answer("a1");

@@ -5,11 +5,12 @@ import { Point } from "../../src/host/Point.ts";
 import { Rectangle } from "../../src/host/Rectangle.ts";
 import { Shape } from "../../src/host/Shape.ts";
 import { setTraceSink } from "../../src/host/trace.ts";
-import { ClipRecord } from "../../src/kuv/ClipRecord.ts";
+import { ClipRecord, type FrameRect } from "../../src/kuv/ClipRecord.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { KuvUtil } from "../../src/kuv/KuvUtil.ts";
 import { SpriteType } from "../../src/kuv/SpriteType.ts";
 import { TextAlign } from "../../src/kuv/TextAlign.ts";
+import { Objects } from "../../src/Objects.ts";
 import { loadTestSheet } from "../support/scene.ts";
 import { SHEET_NAME, testClips, testFrames } from "../support/testSheet.ts";
 
@@ -260,6 +261,55 @@ describe("the clip registry", () => {
     expect(frames[2]).toEqual([110, 10, 8, 8, 0, 0]);
     expect(KuvSprite.GetMCWidth(player)).toBe(49);
     expect(KuvSprite.GetMCHeight(player, 2)).toBe(38);
+  });
+
+  describe("registering a second time gives what registering once gave", () => {
+    const table: FrameRect[] = [
+      [10, 10, 45, 30, 23, 15],
+      [60, 10, 45, 30, 23, 15],
+      [110, 10, 8, 8, 0, 0],
+    ];
+    const craft = new ClipRecord("cmcPlayer", -1, [0, 1]);
+    const badge = new ClipRecord("sysPlayerBadge", -1, [1]);
+    const sheet = new BitmapData(200, 60);
+    /** Each registers its table and gives it with the clip whose frames grow. */
+    const registrations: Record<string, () => [FrameRect[], ClipRecord]> = {
+      "a sheet with clips named with Player": () => {
+        KuvSprite.RegisterTilesheet("p.png", [craft, badge], table, sheet);
+        return [table, craft];
+      },
+      "the atlas catalogue": () => {
+        Objects.Register();
+        return [Objects.Frames, Objects.cmcPlayer];
+      },
+    };
+    const between: Record<string, () => void> = {
+      "in the same registry": () => {},
+      "in a fresh registry, as a second root in the same page makes": () => KuvSprite.StaticInit(),
+    };
+    const cases = Object.keys(registrations).flatMap((r) => Object.keys(between).map((b) => [r, b]));
+
+    it.each(cases)("%s, %s", (registration, step) => {
+      const [frames, clip] = registrations[registration]();
+      const once = {
+        frames: frames.map((f) => [...f]),
+        sheets: KuvSprite.Tilesheets.length,
+        clips: KuvSprite.Bitmaps.length,
+        sheet: clip.tilesheetId,
+        width: KuvSprite.GetMCWidth(clip),
+        height: KuvSprite.GetMCHeight(clip, 2),
+      };
+      between[step]();
+      registrations[registration]();
+      expect({
+        frames: frames.map((f) => [...f]),
+        sheets: KuvSprite.Tilesheets.length,
+        clips: KuvSprite.Bitmaps.length,
+        sheet: clip.tilesheetId,
+        width: KuvSprite.GetMCWidth(clip),
+        height: KuvSprite.GetMCHeight(clip, 2),
+      }).toEqual(once);
+    });
   });
 
   it("a run-time bitmap becomes a one-frame sheet with its pivot at the centre", () => {

@@ -32,6 +32,32 @@ describe("the sorted name index", () => {
     expect(ids).toEqual([1, 3, 0, 2]);
   });
 
+  it.each([
+    ["into an index of one", ["b"], "a"],
+    ["before everything", ["b", "c", "d"], "a"],
+    ["after everything", ["a", "b", "c"], "z"],
+    ["in the middle", ["a", "c", "e", "g"], "d"],
+    ["after its equals", ["a", "b", "b", "c"], "b"],
+    ["by code units, capitals first", ["Z", "a", "b"], "B"],
+    ["a prefix of a name", ["cmcBGSolid", "zT"], "cmcBG"],
+  ])("placing the last name %s gives what a full sort gives", (_name, sortedNames, added) => {
+    const names = [...sortedNames, added];
+    const ids = names.map((_n, i) => i);
+    const fullNames = names.slice();
+    const fullIds = ids.slice();
+    KuvUtil.SortIdsByName(fullIds, fullNames);
+    KuvUtil.SortLastIdByName(ids, names);
+    expect([names, ids]).toEqual([fullNames, fullIds]);
+  });
+
+  it("placing the last name of an index with none or one entry changes nothing", () => {
+    const ids = [7];
+    const names = ["x"];
+    KuvUtil.SortLastIdByName(ids, names);
+    KuvUtil.SortLastIdByName([], []);
+    expect([ids, names]).toEqual([[7], ["x"]]);
+  });
+
   const sorted = ["Alpha", "Beta", "alpha", "beta", "gamma"];
   it.each([
     ["Alpha", 0],

@@ -5,7 +5,14 @@
 import { statSync } from "node:fs";
 import { join } from "node:path";
 import { beforeAll, describe, expect, it } from "vitest";
-import { type DecodedAudio, decode, hasFfmpeg, measureLoudness } from "../../tools/music/ffmpeg.ts";
+import {
+  type DecodedAudio,
+  decode,
+  hasFfmpeg,
+  MAX_BYTES,
+  measureBand,
+  measureLoudness,
+} from "../../tools/music/ffmpeg.ts";
 import { LOOP_SAMPLES } from "../../tools/music/render.ts";
 
 const FILES = ["main.ogg", "main.mp3"] as const;
@@ -66,8 +73,25 @@ describe.skipIf(!FFMPEG)(`the music track "main"${FFMPEG ? "" : " (skipped: ffmp
     expect(Math.abs(ogg - mp3)).toBeLessThanOrEqual(LENGTH_TOLERANCE);
   });
 
-  it.each(FILES)("%s is smaller than 1.5 MB", (file) => {
-    expect(statSync(join(DIR, file)).size).toBeLessThan(1.5 * 1024 * 1024);
+  it.each([
+    ["main.ogg", MAX_BYTES.ogg, 700 * 1024],
+    ["main.mp3", MAX_BYTES.mp3, 900 * 1024],
+  ] as const)("%s fits its download budget", (file, budget, most) => {
+    expect(budget).toBeLessThanOrEqual(most);
+    expect(statSync(join(DIR, file)).size).toBeLessThanOrEqual(budget);
+  });
+
+  // The files are cut to their budgets by the encoders' low-pass filters; the band below them must
+  // survive in both, or the fallback would sound duller than the Ogg.
+  it("the Ogg and the MP3 keep the same 8-12 kHz and 12-16 kHz bands to within 3 dB", () => {
+    for (const [low, high] of [
+      [8000, 12000],
+      [12000, 16000],
+    ]) {
+      const [ogg, mp3] = FILES.map((f) => measureBand(join(DIR, f), low, high));
+      expect(Number.isFinite(ogg)).toBe(true);
+      expect(Math.abs(ogg - mp3)).toBeLessThanOrEqual(3);
+    }
   });
 
   it.each(FILES)("%s plays at about -16 LUFS with its true peak below -1 dBTP", (file) => {

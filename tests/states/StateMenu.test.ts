@@ -10,7 +10,7 @@ import { StateCredits } from "../../src/states/StateCredits.ts";
 import { StateLevels } from "../../src/states/StateLevels.ts";
 import { StateMenu } from "../../src/states/StateMenu.ts";
 import { loadPackageImages } from "../helpers/game.ts";
-import { moreGamesRuns, press, startGame, storeRuns } from "../helpers/menus.ts";
+import { moreGamesRuns, press, startGame } from "../helpers/menus.ts";
 
 beforeAll(loadPackageImages);
 
@@ -227,18 +227,52 @@ describe("leaving the title menu", () => {
   });
 
   it("more games and the store act at the press, with no pulse and no screen change", async () => {
-    const { m, main, lines, tick } = await menu();
+    settings.moreGamesUrl = "https://more.example/";
+    settings.storeUrl = "https://store.example/vol-antra";
+    const { m, main, tick } = await menu();
     tick(60);
     press(m.doc.getChild("btnMore")!);
-    expect(moreGamesRuns(lines)).toBe(1);
     press(m.doc.getChild("sponsor")!);
-    expect(moreGamesRuns(lines)).toBe(2);
     press(m.doc.getChild("googlePlay")!);
-    expect(storeRuns(lines)).toBe(1);
+    expect(Headless.opened).toEqual([
+      "https://more.example/",
+      "https://more.example/",
+      "https://store.example/vol-antra",
+    ]);
     tick(40);
     expect([main.s, main.transition]).toEqual([m, false]);
     expect(m.doc.getChild("btnMore")!.scaleX).toBe(1);
   });
+
+  it.each([
+    ["no address", ""],
+    ["an address that is not a web address", "javascript:alert(1)"],
+  ])(
+    "with %s, MORE GAMES and the store badge are not shown and take no press; the sponsor logo stays",
+    async (_name, address) => {
+      settings.moreGamesUrl = address;
+      settings.storeUrl = address;
+      const { m, lines, tick } = await menu();
+      tick(60);
+      const more = m.doc.getChild("btnMore")!;
+      const store = m.doc.getChild("googlePlay")!;
+      expect([more.visible, store.visible, more.eventListeners, store.eventListeners]).toEqual([
+        false,
+        false,
+        null,
+        null,
+      ]);
+      press(more);
+      press(store);
+      expect(lines.filter((l) => /more games|store/.test(l))).toEqual([]);
+      const sponsor = m.doc.getChild("sponsor")!;
+      expect(sponsor.visible).toBe(true);
+      press(sponsor);
+      expect(
+        moreGamesRuns(lines) + lines.filter((l) => l.startsWith("more games address is not")).length,
+      ).toBe(1);
+    },
+  );
 
   it("the store badge opens the store's web address", async () => {
     settings.storeUrl = "https://store.example/vol-antra";

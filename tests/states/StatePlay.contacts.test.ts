@@ -4,8 +4,10 @@ import { Globals } from "../../src/Globals.ts";
 import { KuvObject } from "../../src/gameplay/KuvObject.ts";
 import { Headless } from "../../src/host/headless.ts";
 import { Body, BodyType, InteractionCallback } from "../../src/host/physics/index.ts";
+import { Xml } from "../../src/host/Xml.ts";
 import { Input } from "../../src/Input.ts";
 import type { KuvSprite } from "../../src/kuv/KuvSprite.ts";
+import { Xu } from "../../src/kuv/Xu.ts";
 import { Objects } from "../../src/Objects.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
 import { liveParticles as particles } from "../helpers/objects.ts";
@@ -141,6 +143,8 @@ describe("a crash", () => {
 });
 
 describe("the hangars", () => {
+  /** A floor whose centre of mass lies 4.5 pixels above the hangar's origin, as in the game's hangars. */
+  const OFF_CENTRE = "-60,-11,60,-11,60,2,-60,2";
   const LEVEL =
     START +
     checkpoint(1000, 400, 1) +
@@ -214,6 +218,42 @@ describe("the hangars", () => {
     expect(ring[0].sprite!.x - 4 * ring[0].cnt).toBeCloseTo(12, 9);
     expect(ring[0].sprite!.y).toBeCloseTo(-82, 9);
   });
+
+  it.each([
+    ["a checkpoint, its shape centred", "hangarcheckpoint", null, Objects.cmcBlueStar, 0, -87],
+    [
+      "a checkpoint, its centre of mass 4.5 px up",
+      "hangarcheckpoint",
+      OFF_CENTRE,
+      Objects.cmcBlueStar,
+      0,
+      -87,
+    ],
+    ["the finish, its shape centred", "hangarfinish", null, Objects.cmcStarGold, 12, -82],
+    ["the finish, its centre of mass 4.5 px up", "hangarfinish", OFF_CENTRE, Objects.cmcStarGold, 12, -82],
+  ] as const)(
+    "the ring of %s starts at its point of the hangar's sprite",
+    (_name, type, vertices, clip, x, y) => {
+      if (vertices !== null) {
+        const blueprint = Xu.cwav(Xu.fc(Globals.definitionsXML, "objects"), "object", "type", type);
+        const shape = Xu.fc(Xu.fc(blueprint, "body"), "geometry")!;
+        Xml.setAttr(shape, "type", "poly");
+        Xml.setAttr(shape, "vertices", vertices);
+      }
+      const play = scene.play(START + checkpoint(1000, 400, 1) + at("hangarfinish", 2000, 400));
+      const hangar = play.objects[type === "hangarfinish" ? 3 : 2];
+      expect(hangar.shiftCOM).toBe(vertices !== null);
+      play.planeHangar(callback(play.objects[1], hangar));
+      const ring = particles().filter((p) => p.sprite!.mc === clip);
+      expect(ring).toHaveLength(15);
+      for (const p of ring) expect(p.sprite!.parent).toBe(hangar.sprite);
+      // Each star is 4 pixels a frame out from the point, round a circle.
+      const centreX = ring.reduce((sum, p) => sum + p.sprite!.x, 0) / ring.length;
+      const centreY = ring.reduce((sum, p) => sum + p.sprite!.y, 0) / ring.length;
+      expect(centreX).toBeCloseTo(x, 6);
+      expect(centreY).toBeCloseTo(y, 6);
+    },
+  );
 
   it("is won by landing on the finish", () => {
     const play = scene.play(START + at("hangarfinish", 600, 400));

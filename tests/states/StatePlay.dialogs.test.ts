@@ -4,11 +4,13 @@ import { Globals } from "../../src/Globals.ts";
 import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { KuvObject } from "../../src/gameplay/KuvObject.ts";
 import { Headless } from "../../src/host/headless.ts";
+import { PortalKit } from "../../src/host/PortalKit.ts";
 import { InteractionCallback } from "../../src/host/physics/index.ts";
 import { Input } from "../../src/Input.ts";
 import { KuvParticle } from "../../src/kuv/KuvParticle.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { Main } from "../../src/Main.ts";
+import { settings } from "../../src/settings.ts";
 import { StateLevels } from "../../src/states/StateLevels.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
 import { parse } from "../helpers/objects.ts";
@@ -21,6 +23,8 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  settings.moreGamesUrl = "";
+  settings.storeUrl = "";
   Input.mdown = false;
   vi.restoreAllMocks();
 });
@@ -153,7 +157,26 @@ describe("the win", () => {
     ]);
   });
 
+  it("is recorded when the portal's break throws, and play goes on", () => {
+    PortalKit.setBackend({
+      load: (_options, ready) =>
+        ready({
+          branding: () => ({ image: "", action: "" }),
+          requestAd: () => {
+            throw new Error("kit fault");
+          },
+        }),
+    });
+    GorvelAPI.Init();
+    const play = scene.play(LEVEL);
+    expect(() => finish(play)).not.toThrow();
+    expect([play.state, Main.systemPaused, Globals.levelScores[0]]).toEqual([StatePlay.WIN, false, 0]);
+    expect(JSON.parse(Headless.store.entries.get("quorvel_nask2")!).levelScores[0]).toBe(0);
+  });
+
   it("lays out its dialog: stars not yet earned, store link, no rating and no cross-promotion", () => {
+    settings.moreGamesUrl = "https://more.example/";
+    settings.storeUrl = "https://store.example/";
     const play = scene.play(LEVEL);
     finish(play);
     const d = play.dialogSprite;
@@ -225,6 +248,34 @@ describe("the win", () => {
     expect(saved.checkpoints[0]).toBe(0);
     expect(Globals.isLevelOpen(1)).toBe(true);
   });
+});
+
+describe("an edition without more-games and store addresses", () => {
+  const open: Record<string, (play: StatePlay) => void> = {
+    pause: (play) => {
+      scene.tick(3);
+      tap(scene, play.btnPause);
+      scene.tick(PULSE - 1);
+    },
+    win: finish,
+    lose: crash,
+  };
+
+  it.each(["pause", "win", "lose"])(
+    "the %s dialog shows no MORE GAMES and no store badge, and they take no press",
+    (dialog) => {
+      const play = scene.play(LEVEL);
+      open[dialog](play);
+      const d = play.dialogSprite;
+      expect(d.numChildren()).toBeGreaterThan(0);
+      for (const name of ["btnMore", "googlePlay"]) {
+        const button = d.getChild(name);
+        if (button === null) continue;
+        expect([name, button.visible, button.eventListeners]).toEqual([name, false, null]);
+      }
+      expect(d.getChild("btnMore")).not.toBeNull();
+    },
+  );
 });
 
 describe("the lose", () => {

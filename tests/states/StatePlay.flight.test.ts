@@ -257,11 +257,14 @@ describe("the objects in the frame", () => {
     expect(crate.sprite!.y).toBe(crate.body!.position.y);
   });
 
-  it("sees the world layer put back in its place after a shake", () => {
+  it("sees the world layer put back where the camera last put it after a shake", () => {
     const play = scene.play(START + FINISH_FAR);
+    scene.tick(3);
+    const placed = [play.objectSprite.x, play.objectSprite.y];
+    expect(placed).not.toEqual([0, 0]);
     play.objectSprite.x = 17;
     play.objectSprite.y = -4;
     play.normaliseObjectSprite();
-    expect([play.objectSprite.x, play.objectSprite.y]).toEqual([0, 0]);
+    expect([play.objectSprite.x, play.objectSprite.y]).toEqual(placed);
   });
 });

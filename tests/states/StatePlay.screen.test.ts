@@ -2,12 +2,14 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Globals } from "../../src/Globals.ts";
 import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { BitmapData } from "../../src/host/BitmapData.ts";
+import { Headless } from "../../src/host/headless.ts";
 import { Input } from "../../src/Input.ts";
 import { KuvSprite } from "../../src/kuv/KuvSprite.ts";
 import { SpriteType } from "../../src/kuv/SpriteType.ts";
 import { Main } from "../../src/Main.ts";
 import { Objects } from "../../src/Objects.ts";
 import { StatePlay } from "../../src/states/StatePlay.ts";
+import { frameColor } from "../helpers/objectSheet.ts";
 import {
   checkpoint,
   FINISH_FAR,
@@ -148,6 +150,59 @@ describe("the screen at the narrowest and the widest width", () => {
     expect(play.objectSprite.y + p.y).toBeCloseTo(240, 9);
     // The design area is centred on the screen, so on screen the craft is a further (width − 640) / 2 over.
     expect(screenPoint(play.objectSprite)[0] + p.x).toBeCloseTo(width / 4 + (width - 640) / 2, 9);
+  });
+});
+
+describe("tiles and pictures", () => {
+  const WIDTHS = Array.from({ length: Main.WIDTH_MAX - Main.WIDTH_MIN + 1 }, (_, i) => Main.WIDTH_MIN + i);
+  /** A one-cell block with its left edge at world x 150, and a 40-pixel crate picture whose left edge is there too. */
+  const LEVEL = `${START}${FINISH_FAR}<object type="bricks" x="187.5" y="37.5" rot="0" tileFrame="2"><geometry type="rect" x="0" y="0" degrees="0" halfWidth="37.5" halfHeight="37.5"/></object><object type="hangarx" x="170" y="300" rot="0"/>`;
+  const TILE_ROW = 37;
+  const CRATE_ROW = 300;
+
+  /** The first screen column at row y showing the colour, or −1. */
+  function leftEdge(y: number, colour: number): number {
+    const screen = Main.instance.ScreenBMD;
+    for (let x = 0; x < Main.WIDTH; x++) if (screen.getPixel32(x, y) === colour) return x;
+    return -1;
+  }
+
+  /** The first screen row at column x showing the colour, or −1. */
+  function topEdge(x: number, colour: number): number {
+    const screen = Main.instance.ScreenBMD;
+    for (let y = 0; y < Main.HEIGHT; y++) if (screen.getPixel32(x, y) === colour) return y;
+    return -1;
+  }
+
+  it("stand on the same screen column and row at every width from 640 to 854, wherever the camera stops", () => {
+    const play = scene.play(LEVEL);
+    const tileColour = frameColor(scene.clips.get("cmcBrickTiles")!.frames[1]);
+    const crateColour = frameColor(scene.clips.get("cmcCrate")!.frames[0]);
+    // Only the world layer is drawn, so that nothing else can share the two colours.
+    play.menuSprite.visible = false;
+    play.cloudSprites.visible = false;
+    const apart: string[] = [];
+    for (const width of WIDTHS) {
+      Headless.stage.width = width;
+      scene.main.onResize();
+      for (const fraction of [0, 0.25, 0.5, 0.75]) {
+        play.objectSprite.x = -50 + fraction;
+        play.objectSprite.y = 100 - fraction;
+        scene.main.clearScreenBMD();
+        scene.main.draw();
+        const tile = leftEdge(TILE_ROW + 100, tileColour);
+        const crate = leftEdge(CRATE_ROW + 100, crateColour);
+        // The block's top is at world y 0, the crate's 280 pixels lower.
+        const tileTop = topEdge(tile + 5, tileColour);
+        const crateTop = topEdge(crate + 5, crateColour) - 280;
+        if (tile < 0 || tile !== crate || tileTop < 0 || tileTop !== crateTop) {
+          apart.push(
+            `${width}, camera fraction ${fraction}: tile at ${tile}, ${tileTop}; crate at ${crate}, ${crateTop}`,
+          );
+        }
+      }
+    }
+    expect(apart).toEqual([]);
   });
 });
 

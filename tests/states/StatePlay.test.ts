@@ -185,6 +185,86 @@ describe("broken levels", () => {
     expect(built).toEqual(["hangarfinish", "crate"]);
   });
 
+  /** The message of what the call raises. */
+  function raised(build: () => unknown): string {
+    try {
+      build();
+    } catch (error) {
+      return (error as Error).message;
+    }
+    throw new Error("nothing was raised");
+  }
+
+  /** A blueprint "odd": a dynamic body with these attributes and child elements. */
+  const odd = (attributes: string, inner: string): string =>
+    `<object type="odd"><body type="dynamic"${attributes}>${inner}</body></object>`;
+  const BOX = '<geometry type="rect" x="0" y="0" degrees="0" halfWidth="10" halfHeight="10"/>';
+  const CRATE = '<graphics type="sprite" src="cmcCrate" depth="1"/>';
+  const PLACED = '<object type="odd" x="0" y="0" rot="0" id="o1"/>';
+  // After the three objects every test level starts with.
+  const WHERE = '(level "test", object 3, type "odd", id "o1")';
+
+  it.each([
+    [
+      "a graphics depth above 2",
+      odd("", `${BOX}<graphics type="sprite" src="cmcCrate" depth="3"/>`),
+      PLACED,
+      `graphics depth must be 0, 1 or 2, got "3" ${WHERE}`,
+    ],
+    [
+      "a negative graphics depth",
+      odd("", `${BOX}<graphics type="path" depth="-1"/>`),
+      PLACED,
+      `graphics depth must be 0, 1 or 2, got "-1" ${WHERE}`,
+    ],
+    [
+      "graphics without a depth",
+      odd("", `${BOX}<graphics type="sprite" src="cmcCrate"/>`),
+      PLACED,
+      `graphics depth must be 0, 1 or 2, got none ${WHERE}`,
+    ],
+    [
+      "a body material that names no material",
+      odd(' material="steel"', BOX + CRATE),
+      PLACED,
+      `body material "steel" names no material ${WHERE}`,
+    ],
+    ["a blueprint without graphics", odd("", BOX), PLACED, `can't find graphics at initGFX ${WHERE}`],
+    [
+      "a geometry of no known kind",
+      odd("", CRATE),
+      '<object type="odd" x="0" y="0" rot="0" id="o1"><geometry type="square" x="0" y="0"/></object>',
+      `Invalid shape Xml type ${WHERE}`,
+    ],
+    [
+      "an unreadable position, which the physics engine refuses",
+      odd("", BOX + CRATE),
+      '<object type="odd" x="left" y="0" rot="0" id="o1"/>',
+      `body x must be a finite number, got NaN ${WHERE}`,
+    ],
+    [
+      "an object without an id, of a type that has no blueprint",
+      "",
+      '<object type="nonesuch" x="0" y="0" rot="0"/>',
+      `can't find graphics at initGFX (level "test", object 3, type "nonesuch", no id)`,
+    ],
+  ])("names the level and the object after what is wrong: %s", (_name, blueprint, element, message) => {
+    if (blueprint !== "")
+      Globals.definitionsXML.getElementsByTagName("objects")[0].appendChild(parse(blueprint));
+    expect(raised(() => playLevel(element))).toBe(message);
+  });
+
+  it("stops without a player, naming the level", () => {
+    expect(
+      raised(() =>
+        playLevel(
+          '<object type="hangarstart" x="0" y="0" rot="0"/><object type="hangarfinish" x="500" y="0" rot="0"/>',
+          false,
+        ),
+      ),
+    ).toBe('no player in level "test": no object has type "player"');
+  });
+
   it("stops at a second finish hangar", () => {
     expect(() => playLevel('<object type="hangarfinish" x="0" y="0" rot="0"/>')).toThrow(
       "two or more finish bases",
@@ -230,6 +310,7 @@ describe("the play state's lifetime", () => {
     expect(play.objects.map((o) => o.geometry!.type)).toEqual([
       KuvGeometry.RECTANGLE,
       KuvGeometry.RECTANGLE,
+      KuvGeometry.CIRCLE,
       KuvGeometry.RECTANGLE,
     ]);
   });

@@ -5,7 +5,6 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { Resvg } from "@resvg/resvg-js";
-import { encode } from "fast-png";
 import { ATLAS_ART } from "../../art/atlas/index.ts";
 import { type ClipArt, type Picture, svgOf } from "../../art/clip.ts";
 import { RENDER_FONT } from "../../art/text.ts";
@@ -24,6 +23,7 @@ import {
   SHEET_WIDTH,
 } from "./catalogue.ts";
 import { pack } from "./packer.ts";
+import { type WeightedCell, writePalettePng } from "./palettePng.ts";
 
 export interface AtlasClip {
   name: string;
@@ -46,9 +46,13 @@ export interface Atlas {
   frames: FrameRect[];
   clips: AtlasClip[];
   cells: AtlasCell[];
-  /** Straight (not premultiplied) RGBA, row by row. */
+  /** The pictures as rendered, before quantising: straight (not premultiplied) RGBA, row by row. */
+  rendered: Uint8Array;
+  /** The sheet as the PNG holds it, quantised to its palette: straight RGBA, row by row. */
   rgba: Uint8Array;
   png: Uint8Array;
+  /** Colours in the palette. */
+  colours: number;
   table: string;
 }
 
@@ -75,7 +79,18 @@ function sameRect(a: FrameRect, b: FrameRect): boolean {
   return a.length === b.length && a.every((v, i) => v === b[i]);
 }
 
-export function buildAtlas(art: readonly ClipArt[]): Atlas {
+/**
+ * The smooth pictures that the game draws enlarged or many times over, with the screen pixels each
+ * of their pixels covers: the palette gives them shades in proportion, so that they show no bands.
+ */
+export const ENLARGED: ReadonlyMap<string, number> = new Map([
+  ["cmcBGSolid", 9], // scale 3
+  ["cmcBGLumo", 142], // 17.79 by 8
+  ["cmcDialogBG", 142],
+  ["cmcCloudMedium", 6], // six copies side by side, their feet fading into the sky
+]);
+
+export async function buildAtlas(art: readonly ClipArt[]): Promise<Atlas> {
   const byName = new Map<string, ClipArt>();
   for (const c of art) {
     if (byName.has(c.name)) throw new Error(`clip ${c.name} is drawn twice`);
@@ -167,18 +182,35 @@ export function buildAtlas(art: readonly ClipArt[]): Atlas {
 
   const width = SHEET_WIDTH;
   const height = SHEET_HEIGHT;
-  const rgba = new Uint8Array(width * height * 4);
+  const rendered = new Uint8Array(width * height * 4);
   for (const cell of cells) {
     const p = cell.picture;
     const px = renderPicture(p);
     for (let y = 0; y < p.h; y++) {
       const from = y * p.w * 4;
-      rgba.set(px.subarray(from, from + p.w * 4), ((cell.y + y) * width + cell.x) * 4);
+      rendered.set(px.subarray(from, from + p.w * 4), ((cell.y + y) * width + cell.x) * 4);
     }
   }
-  const png = encode({ width, height, data: rgba, channels: 4, depth: 8 }, { zlib: { level: 9 } });
+  const weighted: WeightedCell[] = [];
+  for (const [name, weight] of ENLARGED) {
+    const cell = cells.find((c) => c.clip === name);
+    if (!cell) throw new Error(`enlarged clip ${name} has no cell`);
+    weighted.push({ x: cell.x, y: cell.y, w: cell.picture.w, h: cell.picture.h, weight });
+  }
+  const { png, rgba, colours } = await writePalettePng(rendered, width, height, weighted);
   const done = frames as FrameRect[];
-  return { width, height, frames: done, clips, cells, rgba, png, table: objectsTable(done, clips) };
+  return {
+    width,
+    height,
+    frames: done,
+    clips,
+    cells,
+    rendered,
+    rgba,
+    png,
+    colours,
+    table: objectsTable(done, clips),
+  };
 }
 
 const LINE_WIDTH = 110;
@@ -251,13 +283,14 @@ export const ATLAS_PNG = "public/assets/Objects.png";
 export const ATLAS_TABLE = "src/Objects.ts";
 
 /** Builds the atlas from the art and writes the sheet and its table under the repository root. */
-export function writeAtlas(root: string): Atlas {
-  const atlas = buildAtlas(ATLAS_ART);
+export async function writeAtlas(root: string): Promise<Atlas> {
+  const atlas = await buildAtlas(ATLAS_ART);
   mkdirSync(dirname(join(root, ATLAS_PNG)), { recursive: true });
   writeFileSync(join(root, ATLAS_PNG), atlas.png);
   writeFileSync(join(root, ATLAS_TABLE), atlas.table);
   console.log(
-    `${ATLAS_PNG}: ${atlas.width} x ${atlas.height}, ${atlas.cells.length} cells, ${atlas.frames.length} rows`,
+    `${ATLAS_PNG}: ${atlas.width} x ${atlas.height}, ${atlas.cells.length} cells, ${atlas.frames.length} rows, ` +
+      `${atlas.colours} colours, ${(atlas.png.length / 1024).toFixed(0)} KiB`,
   );
   return atlas;
 }

@@ -9,7 +9,7 @@ import { writeReview } from "./review.ts";
 
 const root = fileURLToPath(new URL("../..", import.meta.url));
 
-const atlas = writeAtlas(root); // public/assets/Objects.png and src/Objects.ts
+const atlas = await writeAtlas(root); // public/assets/Objects.png and src/Objects.ts
 writeFont(root);
 writeLogos(root);
 writeReview(root, atlas); // review/ (not committed): contact sheet, tiles 3 x 3, composed screens

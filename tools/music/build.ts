@@ -10,7 +10,7 @@ import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { dbToGain, gainStereo, limitLoop, SAMPLE_RATE, type Stereo } from "./dsp.ts";
-import { decode, encode, type Format, hasFfmpeg, measureLoudness } from "./ffmpeg.ts";
+import { decode, encode, type Format, hasFfmpeg, MAX_BYTES, measureBand, measureLoudness } from "./ffmpeg.ts";
 import { LOOP_SAMPLES, renderLoop, TRACK_NAMES } from "./render.ts";
 import { writeWav } from "./wav.ts";
 
@@ -21,7 +21,16 @@ export const TARGET_LUFS = -16;
 /** The encoders add a little to the peaks, so the master stays further below the files' limit. */
 const MASTER_TRUE_PEAK = -2.2;
 const FILE_TRUE_PEAK = -1;
-const MAX_FILE_BYTES = 1.5 * 1024 * 1024;
+/** The bands compared with the master after encoding, in Hz; the last must stay close to it. */
+const BANDS: readonly [number, number][] = [
+  [0, 4000],
+  [4000, 8000],
+  [8000, 12000],
+  [12000, 16000],
+  [16000, 22050],
+];
+/** How far an encoded file's 12-16 kHz band may lie from the master's, in dB. */
+const TOP_BAND_TOLERANCE = 3;
 const LIMITER_LOOKAHEAD = Math.round(0.0015 * SAMPLE_RATE);
 const LIMITER_RELEASE_SECONDS = 0.12;
 
@@ -71,7 +80,12 @@ function encodeAtTarget(wav: string, file: string, format: Format): void {
   }
 }
 
-function check(file: string): void {
+/** Each band's level in the file less the master's, in dB. */
+function bandChanges(file: string, masterBands: readonly number[]): number[] {
+  return BANDS.map(([low, high], i) => measureBand(file, low, high) - masterBands[i]);
+}
+
+function check(file: string, format: Format, masterBands: readonly number[]): void {
   const decoded = decode(file);
   const { integrated, truePeak } = measureLoudness(file);
   const frames = decoded.data[0].length;
@@ -85,7 +99,13 @@ function check(file: string): void {
   if (frames !== LOOP_SAMPLES) faults.push(`decodes to ${frames} frames, not ${LOOP_SAMPLES}`);
   if (Math.abs(integrated - TARGET_LUFS) > 0.5) faults.push(`loudness ${integrated} LUFS`);
   if (truePeak >= FILE_TRUE_PEAK) faults.push(`true peak ${truePeak} dBTP`);
-  if (bytes > MAX_FILE_BYTES) faults.push(`${bytes} bytes`);
+  if (bytes > MAX_BYTES[format]) faults.push(`${bytes} bytes, over ${MAX_BYTES[format]}`);
+  const changes = bandChanges(file, masterBands);
+  console.log(
+    `  band levels against the master: ${BANDS.map(([low, high], i) => `${low / 1000}-${Math.round(high / 1000)} kHz ${changes[i] >= 0 ? "+" : ""}${changes[i].toFixed(2)} dB`).join(", ")}`,
+  );
+  const top = changes[BANDS.findIndex(([low]) => low === 12000)];
+  if (Math.abs(top) > TOP_BAND_TOLERANCE) faults.push(`12-16 kHz band ${top.toFixed(2)} dB off the master`);
   if (faults.length > 0) throw new Error(`${file}: ${faults.join(", ")}`);
 }
 
@@ -122,10 +142,11 @@ function main(args: string[]): void {
       console.log(`wrote ${path}`);
     }
     mkdirSync(OUT_DIR, { recursive: true });
+    const masterBands = BANDS.map(([low, high]) => measureBand(wav, low, high));
     for (const format of ["ogg", "mp3"] as Format[]) {
       const file = join(OUT_DIR, `main.${format}`);
       encodeAtTarget(wav, file, format);
-      check(file);
+      check(file, format, masterBands);
     }
   } finally {
     rmSync(work, { recursive: true, force: true });

@@ -36,11 +36,21 @@ export type Format = "ogg" | "mp3";
 
 // Bit-exact flags keep encoder versions and random stream serials out of the files, so a rebuild
 // with the same ffmpeg writes the same bytes.
+// The rates are the lowest that keep the files under their download budget (`MAX_BYTES`) with
+// headroom for changes to the score: Vorbis quality 0.5 (about 68 kbit/s, low-pass near 16.5 kHz),
+// and LAME's average bit rate 88 kbit/s (about 15 kHz). The MP3 is only the fallback for browsers
+// without Vorbis, so it gives up a little more of the top octave.
 const ENCODERS: Record<Format, string[]> = {
-  ogg: ["-c:a", "libvorbis", "-q:a", "4"],
+  ogg: ["-c:a", "libvorbis", "-q:a", "0.5"],
   // libmp3lame writes a LAME header with the encoder delay and padding, which lets decoders trim
   // them and play the loop at its true length.
-  mp3: ["-c:a", "libmp3lame", "-b:a", "128k", "-write_xing", "1", "-id3v2_version", "0"],
+  mp3: ["-c:a", "libmp3lame", "-abr", "1", "-b:a", "88k", "-write_xing", "1", "-id3v2_version", "0"],
+};
+
+/** The most each encoded file may weigh: both are fetched before the game starts. */
+export const MAX_BYTES: Record<Format, number> = {
+  ogg: 700 * 1024,
+  mp3: 900 * 1024,
 };
 
 /** Encodes `input`, turned up or down by `gainDb` on the way in. */
@@ -97,4 +107,22 @@ export function measureLoudness(file: string): Loudness {
   if (!integrated || !peak) throw new Error(`no loudness summary for ${file}:\n${summary}`);
   const read = (s: string) => (s === "-inf" ? Number.NEGATIVE_INFINITY : Number(s));
   return { integrated: read(integrated[1]), truePeak: read(peak[1]) };
+}
+
+/**
+ * RMS level (dBFS, both channels mixed to one) of the band from `lowHz` to `highHz`, cut out by
+ * eighth-order Butterworth filters: enough to compare what an encoder keeps of the top octaves.
+ */
+export function measureBand(file: string, lowHz: number, highHz: number): number {
+  const steep = (kind: string, hz: number) => Array.from({ length: 4 }, () => `${kind}=f=${hz}`);
+  const filters = [
+    ...(lowHz > 0 ? steep("highpass", lowHz) : []),
+    ...(highHz < 22050 ? steep("lowpass", highHz) : []),
+    "pan=mono|c0=0.5*c0+0.5*c1",
+    "astats=metadata=0:measure_overall=RMS_level:measure_perchannel=none",
+  ];
+  const { stderr } = ffmpeg(["-nostats", "-i", file, "-af", filters.join(","), "-f", "null", "-"]);
+  const level = /RMS level dB:\s+(-?[\d.]+|-inf)/.exec(stderr);
+  if (!level) throw new Error(`no band level for ${file}:\n${stderr}`);
+  return level[1] === "-inf" ? Number.NEGATIVE_INFINITY : Number(level[1]);
 }

@@ -135,8 +135,9 @@ export interface Comparison {
     /** Bytes of its screen that differ from ours, and those that differ by more than 8. */
     differingBytes: number;
     farBytes: number;
-    /** Draws it left out (vector shapes). */
+    /** Draws it left out (vector shapes), and pictures in no sheet that it drew from their canvas. */
     skipped: number;
+    unsheeted: number;
   };
   /** Our finished frame over PixiJS's, medians. */
   oursOverPixi: number;
@@ -172,6 +173,7 @@ export async function compareRenderers(page: Page, track: Track): Promise<Compar
       differingBytes: pixi.differingBytes,
       farBytes: pixi.farBytes,
       skipped: pixi.skipped,
+      unsheeted: pixi.unsheeted,
     },
     oursOverPixi: round(ours.total.median / pixiTotal.median),
   };

@@ -76,8 +76,9 @@ export interface PeerTimes extends DrawTimes {
   /** Bytes of its screen that differ from ours, and those that differ by more than FAR_APART. */
   differingBytes: number;
   farBytes: number;
-  /** Draws it left out (vector shapes). */
+  /** Draws it left out (vector shapes), and pictures in no sheet that it drew from their canvas. */
   skipped: number;
+  unsheeted: number;
 }
 
 export interface RendererComparison {
@@ -506,6 +507,7 @@ async function compareRenderers(repeats: number): Promise<RendererComparison> {
     differingBytes: differingBytes(oursPixels, peerPixels),
     farBytes: differingBytes(oursPixels, peerPixels, FAR_APART),
     skipped: peer.skipped,
+    unsheeted: peer.unsheeted,
   };
 
   const ours: DrawTimes = { js: [], total: [] };

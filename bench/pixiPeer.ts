@@ -29,6 +29,8 @@ export class PixiPeer {
   private readonly stage = new Container();
   /** Draws of the frame the peer leaves out: vector shapes, which it would have to trace again. */
   skipped = 0;
+  /** Pictures drawn from their own canvas, being in no sheet (made at run time). */
+  unsheeted = 0;
 
   private constructor(private readonly renderer: CanvasRenderer) {}
 
@@ -108,7 +110,11 @@ export class PixiPeer {
     smoothing: boolean,
     placeOf: (image: HostCanvas) => SheetPlace | undefined,
   ): Sprite {
-    const place = placeOf(image) ?? { sheet: image, x: 0, y: 0 };
+    let place = placeOf(image);
+    if (place === undefined) {
+      place = { sheet: image, x: 0, y: 0 };
+      this.unsheeted++;
+    }
     const frame = new Rectangle(place.x + sx, place.y + sy, sw, sh);
     return new Sprite(new Texture({ source: this.sourceOf(place.sheet, smoothing), frame }));
   }

@@ -138,7 +138,8 @@ function printComparison(c: Comparison): void {
   const p = c.pixiCanvas;
   console.log(
     `PixiJS's screen differs from ours in ${p.differingBytes} bytes, ${p.farBytes} of them by more than 8` +
-      (p.skipped > 0 ? `; it left out ${p.skipped} vector shapes.` : "."),
+      (p.skipped > 0 ? `; it left out ${p.skipped} vector shapes` : "") +
+      (p.unsheeted > 0 ? `; ${p.unsheeted} pictures in no sheet came from their own canvas.` : "."),
   );
   table(
     "The same frame by kind of draw: the bare loop drawing only those, finished",

@@ -4,7 +4,8 @@ import { drawBothWays, EXPECTED_DRAWN } from "../support/drawBothWays.ts";
 describe("BitmapData.draw's shortcuts", () => {
   const result = drawBothWays();
 
-  it("draws the scene byte for byte as the bare canvas calls do", () => {
+  it("draws the scene byte for byte as the bare canvas calls do, after every draw", () => {
+    expect(result.oursSteps).toEqual(result.bareSteps);
     expect(result.ours.length).toBe(result.width * result.height * 4);
     let differing = 0;
     for (let i = 0; i < result.ours.length; i++) if (result.ours[i] !== result.bare[i]) differing++;

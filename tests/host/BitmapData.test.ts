@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AffineMatrix } from "../../src/host/AffineMatrix.ts";
 import { BitmapData } from "../../src/host/BitmapData.ts";
 import { ColorTransform } from "../../src/host/ColorTransform.ts";
@@ -83,5 +83,24 @@ describe("BitmapData", () => {
       expect(p & 255).toBe(255);
     }
     expect(drawn.slice(6)).toEqual([0, 0]);
+  });
+
+  it.each([
+    // A 4 × 3 copy onto a 10 × 6 bitmap: one pixel in at each edge, then just outside it.
+    [-3, 2, true],
+    [9, 2, true],
+    [4, -2, true],
+    [4, 5, true],
+    [-4, 2, false],
+    [10, 2, false],
+    [4, -3, false],
+    [4, 6, false],
+    [-4.9, -3.9, false],
+  ])("copyPixels to (%d, %d) asks the canvas to draw: %s", (x, y, reaches) => {
+    const screen = new BitmapData(10, 6);
+    const drawImage = vi.spyOn(screen.context, "drawImage");
+    screen.copyPixels(new BitmapData(4, 3, RED), new Rectangle(0, 0, 4, 3), new Point(x, y), true);
+    expect(drawImage).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    expect(screen.getPixels().some((v, i) => i % 4 === 3 && v > 0)).toBe(reaches);
   });
 });

@@ -68,10 +68,6 @@ export const STEPS: readonly Step[] = [
   // Moved after its copy served: a copy for the new place, whose smoothed pixels differ.
   { kind: "draw", name: "backdrop", m: [3, 0, 0, 3, 40, -21] },
   { kind: "draw", name: "backdrop", m: [3, 0, 0, 3, 40, -21] },
-  // Changed after its copy was made: the next draw shows the change.
-  { kind: "paint", name: "backdrop" },
-  { kind: "draw", name: "backdrop", m: [3, 0, 0, 3, 40, -21] },
-  { kind: "draw", name: "backdrop", m: [3, 0, 0, 3, 40, -21] },
   // One pixel across, then enlarged less across, then less down as well, each at the same place.
   { kind: "draw", name: "backdrop", m: [3, 0, 0, 3, 41, -21] },
   { kind: "draw", name: "backdrop", m: [3, 0, 0, 3, 41, -21] },
@@ -82,6 +78,10 @@ export const STEPS: readonly Step[] = [
   { kind: "draw", name: "twoSizes", m: [3, 0, 0, 3, 2, 50] },
   { kind: "draw", name: "twoSizes", m: [3, 0, 0, 3, 5, 52] },
   { kind: "draw", name: "twoSizes", m: [3, 0, 0, 3, 2, 50] },
+  // Changed after its copy was made: the next draw shows the change (nothing is drawn over it later).
+  { kind: "draw", name: "tall", m: [2, 0, 0, 4, 70, 7] },
+  { kind: "paint", name: "tall" },
+  { kind: "draw", name: "tall", m: [2, 0, 0, 4, 70, 7] },
   // Wholly off each edge, some turned so that only their bounding box decides.
   { kind: "draw", name: "chip", m: [1, 0, 0, 1, -10, 20] },
   { kind: "draw", name: "chip", m: [2, 0, 0, 2, SCREEN_W + 1, 20] },
@@ -110,6 +110,13 @@ function makePictures(): Pictures {
   };
 }
 
+/** FNV-1a over the bytes. */
+function checksum(bytes: ArrayLike<number>): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < bytes.length; i++) h = Math.imul(h ^ bytes[i], 0x01000193);
+  return h >>> 0;
+}
+
 function paint(b: BitmapData): void {
   b.fillRect(new Rectangle(4, 3, 9, 5), 0xff20c040);
 }
@@ -121,6 +128,9 @@ export interface BothWays {
   ours: number[];
   /** Drawn by the bare canvas calls of every transformed draw. */
   bare: number[];
+  /** A checksum of each screen after every step: a later draw may cover where an earlier one went wrong. */
+  oursSteps: number[];
+  bareSteps: number[];
   /** Per canvas drawImage of ours, the size of the picture it drew: "w×h". */
   drawn: string[];
 }
@@ -138,15 +148,12 @@ export function drawBothWays(): BothWays {
     drawn.push(`${source.width}×${source.height}`);
     drawImage(...args);
   };
+  const oursSteps: number[] = [];
+  const bareSteps: number[] = [];
   const m = new AffineMatrix();
   const ct = new ColorTransform();
   const bareCtx = bare.context;
-  for (const step of STEPS) {
-    if (step.kind === "paint") {
-      paint(pictures[step.name]);
-      paint(barePictures[step.name]);
-      continue;
-    }
+  const draw = (step: Step & { kind: "draw" }): void => {
     const [a, b, c, d, tx, ty] = step.m;
     m.setTo(a, b, c, d, tx, ty);
     ct.alphaMultiplier = step.alpha ?? 1;
@@ -155,12 +162,24 @@ export function drawBothWays(): BothWays {
     bareCtx.globalAlpha = step.alpha ?? 1;
     bareCtx.imageSmoothingEnabled = true;
     bareCtx.drawImage(barePictures[step.name].canvas, 0, 0);
+  };
+  for (const step of STEPS) {
+    if (step.kind === "paint") {
+      paint(pictures[step.name]);
+      paint(barePictures[step.name]);
+      continue;
+    }
+    draw(step);
+    oursSteps.push(checksum(ours.getPixels()));
+    bareSteps.push(checksum(bare.getPixels()));
   }
   return {
     width: SCREEN_W,
     height: SCREEN_H,
     ours: Array.from(ours.getPixels()),
     bare: Array.from(bare.getPixels()),
+    oursSteps,
+    bareSteps,
     drawn,
   };
 }
@@ -181,8 +200,6 @@ export const EXPECTED_DRAWN: readonly string[] = [
   "30×20", // backdrop at a fractional place
   "120×80", // backdrop at (40, -21): a new copy
   "120×80", // the same
-  "120×80", // after its change: the copy made again
-  "120×80", // the same
   "120×80", // one pixel across: a new copy
   "120×80", // the same
   "120×80", // enlarged less across: a new copy
@@ -191,5 +208,7 @@ export const EXPECTED_DRAWN: readonly string[] = [
   "120×80", // twoSizes at (2, 50): its copy, made
   "9×7", // moved before it served: no copies from now on
   "9×7",
+  "120×80", // tall at (70, 7) again: its copy
+  "120×80", // after its change: the copy made again
   ...Array(6).fill("8×8"), // the chips poking in; the seven off-screen ones make no call
 ];

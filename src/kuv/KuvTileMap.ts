@@ -185,6 +185,9 @@ export class KuvTileMap implements TileLayer {
     this.view[0] = layerX;
     this.view[1] = layerY;
     this.paintView();
+    // A canvas may only record what it is asked to paint and carry it out when it is next drawn from:
+    // reading a pixel back has it done now, not in the first frame.
+    this.bmdBuffer.getPixel32(0, 0);
   }
 
   /** Paints the cells in view with the world layer at `view` that were not in view at the last paint. */

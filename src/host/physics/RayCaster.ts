@@ -4,7 +4,7 @@
 // and in the same order, so that every ray meets the same shape at the same fraction as the engine's
 // would (the tests compare both on many rays).
 
-import { CircleShape, type World as EngineWorld, type Fixture, PolygonShape } from "planck";
+import { CircleShape, World as EngineWorld, type Fixture, PolygonShape } from "planck";
 import {
   broadPhaseTree,
   type EngineCircle,
@@ -14,8 +14,12 @@ import {
 
 /** The engine's threshold below which a length counts as zero. */
 const EPSILON = 1e-9;
+/** Rays cast at the warm-up: enough for the optimiser to compile the casts before the game needs them. */
+const WARM_UP_RAYS = 600;
 
 export class RayCaster {
+  private static warm = false;
+
   /** The ray, from (x1, y1) to (x2, y2) in metres: set before `cast` (numbers handed to calls get boxed). */
   x1 = 0;
   y1 = 0;
@@ -35,6 +39,39 @@ export class RayCaster {
   private metFraction = 0;
   private metNormalX = 0;
   private metNormalY = 0;
+
+  /**
+   * Casts rays through a small world of polygons and circles, once per run. Rays are cast only by
+   * explosions, dozens in one frame and hardly ever otherwise: left cold, those casts would run
+   * unoptimised, boxing every number they work out, and make the explosion's frame slow.
+   */
+  static warmUp(): void {
+    if (RayCaster.warm) return;
+    RayCaster.warm = true;
+    const world = new EngineWorld();
+    for (let i = 0; i < 12; i++) {
+      const body = world.createBody({ position: { x: (i % 4) * 2, y: Math.floor(i / 4) * 2 }, angle: i });
+      if (i % 3 === 0) body.createFixture(new CircleShape({ x: 0.1, y: 0 }, 0.6));
+      else
+        body.createFixture(
+          new PolygonShape([
+            { x: -0.5, y: -0.4 },
+            { x: 0.6, y: -0.3 },
+            { x: 0.4, y: 0.5 },
+            { x: -0.6, y: 0.3 },
+          ]),
+        );
+    }
+    const caster = new RayCaster();
+    for (let i = 0; i < WARM_UP_RAYS; i++) {
+      const a = i * 0.37;
+      caster.x1 = 3 + Math.cos(i) * 2;
+      caster.y1 = 2 + Math.sin(i * 1.3) * 2;
+      caster.x2 = caster.x1 + Math.cos(a) * 3;
+      caster.y2 = caster.y1 + Math.sin(a) * 3;
+      caster.cast(world);
+    }
+  }
 
   /** Casts the ray through every shape of the engine's world. */
   cast(engine: EngineWorld): void {

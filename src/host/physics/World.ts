@@ -56,6 +56,7 @@ export class World {
     this.tracker = new ContactTracker(this.engine, this.beginListeners, this.preListeners);
     this.staticBody = new Body(BodyType.STATIC);
     this.enterBody(this.staticBody);
+    RayCaster.warmUp();
   }
 
   /** Pixels per second squared. */

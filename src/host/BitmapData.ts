@@ -43,6 +43,8 @@ export class BitmapData {
   private enlargedAt = -1;
   private enlargedUses = 0;
   private enlargeRefused = false;
+  /** The local rectangle (left, top, right, bottom) of the draw being placed, for `misses`. */
+  private static readonly box = new Float64Array(4);
 
   /** A bitmap of whole pixels (sizes are rounded down), filled with the 0xAARRGGBB colour. */
   constructor(width: number, height: number, fillColor = 0, onScreen = false) {
@@ -121,13 +123,28 @@ export class BitmapData {
     colorTransform: ColorTransform | null = null,
     smoothing = false,
   ): void {
+    const box = BitmapData.box;
     if (source instanceof BitmapData) {
       if (source.width === 0 || source.height === 0) return;
       if (matrix !== null) {
-        if (this.misses(source, matrix)) return;
+        box[0] = 0;
+        box[1] = 0;
+        box[2] = source.width;
+        box[3] = source.height;
+        if (this.misses(matrix)) return;
         const opaque = colorTransform === null || colorTransform.alphaMultiplier >= 1;
         if (opaque && this.drawEnlarged(source, matrix, smoothing)) return;
       }
+    } else {
+      source.measure();
+      const bounds = source.bounds;
+      // Nothing recorded draws nothing.
+      if (!(bounds[0] <= bounds[2] && bounds[1] <= bounds[3])) return;
+      box[0] = bounds[0];
+      box[1] = bounds[1];
+      box[2] = bounds[2];
+      box[3] = bounds[3];
+      if (this.misses(matrix)) return;
     }
     this.drawThrough(source, matrix, colorTransform, smoothing);
   }
@@ -163,17 +180,28 @@ export class BitmapData {
     this.changes++;
   }
 
-  /** Whether source drawn through matrix lies wholly outside this bitmap. */
-  private misses(source: BitmapData, matrix: AffineMatrix): boolean {
-    // The bounding box of the picture's four corners.
-    const aw = matrix.a * source.width;
-    const bw = matrix.b * source.width;
-    const ch = matrix.c * source.height;
-    const dh = matrix.d * source.height;
-    const left = matrix.tx + Math.min(aw, 0) + Math.min(ch, 0);
-    const right = matrix.tx + Math.max(aw, 0) + Math.max(ch, 0);
-    const top = matrix.ty + Math.min(bw, 0) + Math.min(dh, 0);
-    const bottom = matrix.ty + Math.max(bw, 0) + Math.max(dh, 0);
+  /** Whether the local rectangle `box` drawn through matrix (identity when none) lies wholly outside this bitmap. */
+  private misses(matrix: AffineMatrix | null): boolean {
+    const box = BitmapData.box;
+    let left = box[0];
+    let top = box[1];
+    let right = box[2];
+    let bottom = box[3];
+    if (matrix !== null) {
+      // The bounding box of the rectangle's four corners.
+      const ax = matrix.a * box[0];
+      const aw = matrix.a * box[2];
+      const bx = matrix.b * box[0];
+      const bw = matrix.b * box[2];
+      const cy = matrix.c * box[1];
+      const ch = matrix.c * box[3];
+      const dy = matrix.d * box[1];
+      const dh = matrix.d * box[3];
+      left = matrix.tx + Math.min(ax, aw) + Math.min(cy, ch);
+      right = matrix.tx + Math.max(ax, aw) + Math.max(cy, ch);
+      top = matrix.ty + Math.min(bx, bw) + Math.min(dy, dh);
+      bottom = matrix.ty + Math.max(bx, bw) + Math.max(dy, dh);
+    }
     return (
       right <= -DRAW_MARGIN ||
       bottom <= -DRAW_MARGIN ||

@@ -7,6 +7,7 @@ import { AffineMatrix } from "../../src/host/AffineMatrix.ts";
 import { BitmapData } from "../../src/host/BitmapData.ts";
 import { ColorTransform } from "../../src/host/ColorTransform.ts";
 import { Rectangle } from "../../src/host/Rectangle.ts";
+import { Shape } from "../../src/host/Shape.ts";
 
 export const SCREEN_W = 120;
 export const SCREEN_H = 80;
@@ -45,8 +46,17 @@ interface Pictures {
 /** a, b, c, d, tx, ty */
 type Matrix = [number, number, number, number, number, number];
 
+/** The vector shapes: a stroked zigzag from (0, 0), a filled ring of circles, an outlined box. */
+interface Shapes {
+  zigzag: Shape;
+  dots: Shape;
+  frame: Shape;
+}
+
 type Step =
-  { kind: "draw"; name: keyof Pictures; m: Matrix; alpha?: number } | { kind: "paint"; name: keyof Pictures };
+  | { kind: "draw"; name: keyof Pictures; m: Matrix; alpha?: number }
+  | { kind: "paint"; name: keyof Pictures }
+  | { kind: "shape"; name: keyof Shapes; m: Matrix };
 
 /** Turned by deg degrees and scaled by s, placed at (tx, ty). */
 function turned(deg: number, s: number, tx: number, ty: number): Matrix {
@@ -82,6 +92,17 @@ export const STEPS: readonly Step[] = [
   { kind: "draw", name: "tall", m: [2, 0, 0, 4, 70, 7] },
   { kind: "paint", name: "tall" },
   { kind: "draw", name: "tall", m: [2, 0, 0, 4, 70, 7] },
+  // Shapes poking in by their line's half width, or by the part around their origin.
+  { kind: "shape", name: "zigzag", m: [1, 0, 0, 1, -32.5, 40] },
+  { kind: "shape", name: "zigzag", m: [0, 1, -1, 0, 30, -32] },
+  { kind: "shape", name: "zigzag", m: [1, 0, 0, 1, SCREEN_W - 1, 20] },
+  { kind: "shape", name: "dots", m: [1, 0, 0, 1, SCREEN_W + 12, 60] },
+  { kind: "shape", name: "frame", m: [2, 0, 0, 2, 100, SCREEN_H + 18.5] },
+  // Shapes wholly off the screen.
+  { kind: "shape", name: "zigzag", m: [1, 0, 0, 1, -37, 40] },
+  { kind: "shape", name: "dots", m: [1, 0, 0, 1, SCREEN_W + 14, 60] },
+  { kind: "shape", name: "frame", m: [2, 0, 0, 2, 100, SCREEN_H + 21] },
+  { kind: "shape", name: "frame", m: [0, -1, 1, 0, -11, 30] },
   // Wholly off each edge, some turned so that only their bounding box decides.
   { kind: "draw", name: "chip", m: [1, 0, 0, 1, -10, 20] },
   { kind: "draw", name: "chip", m: [2, 0, 0, 2, SCREEN_W + 1, 20] },
@@ -98,6 +119,25 @@ export const STEPS: readonly Step[] = [
   { kind: "draw", name: "chip", m: [-1, 0, 0, 1, 0.5, 66] },
   { kind: "draw", name: "chip", m: turned(200, 1, 4, 2) },
 ];
+
+function makeShapes(): Shapes {
+  const zigzag = new Shape();
+  zigzag.lineStyle(6, 0xffcc00);
+  // No move first: the line starts where the pen begins, at the origin.
+  zigzag.lineTo(10, 8);
+  zigzag.lineTo(20, 0);
+  zigzag.lineTo(30, 8);
+  const dots = new Shape();
+  dots.beginFill(0x3366ff, 0.8);
+  for (let i = 0; i < 4; i++) dots.drawCircle(i * 7 - 10, 3, 3);
+  dots.endFill();
+  const frame = new Shape();
+  frame.lineStyle(2, 0xffffff);
+  frame.beginFill(0x802040);
+  frame.drawRect(0, 0, 12, -9);
+  frame.endFill();
+  return { zigzag, dots, frame };
+}
 
 function makePictures(): Pictures {
   return {
@@ -138,6 +178,7 @@ export interface BothWays {
 export function drawBothWays(): BothWays {
   const pictures = makePictures();
   const barePictures = makePictures();
+  const shapes = makeShapes();
   const ours = new BitmapData(SCREEN_W, SCREEN_H, 0xff102030);
   const bare = new BitmapData(SCREEN_W, SCREEN_H, 0xff102030);
   const drawn: string[] = [];
@@ -163,13 +204,30 @@ export function drawBothWays(): BothWays {
     bareCtx.imageSmoothingEnabled = true;
     bareCtx.drawImage(barePictures[step.name].canvas, 0, 0);
   };
+  for (const shape of Object.values(shapes)) {
+    const render = shape.render.bind(shape);
+    shape.render = (context: CanvasRenderingContext2D, smoothing: boolean) => {
+      if (context === ctx) drawn.push("shape");
+      render(context, smoothing);
+    };
+  }
   for (const step of STEPS) {
     if (step.kind === "paint") {
       paint(pictures[step.name]);
       paint(barePictures[step.name]);
       continue;
     }
-    draw(step);
+    if (step.kind === "shape") {
+      const [a, b, c, d, tx, ty] = step.m;
+      m.setTo(a, b, c, d, tx, ty);
+      ours.draw(shapes[step.name], m, null, true);
+      bareCtx.setTransform(a, b, c, d, tx, ty);
+      bareCtx.globalAlpha = 1;
+      bareCtx.imageSmoothingEnabled = true;
+      shapes[step.name].render(bareCtx, true);
+    } else {
+      draw(step);
+    }
     oursSteps.push(checksum(ours.getPixels()));
     bareSteps.push(checksum(bare.getPixels()));
   }
@@ -210,5 +268,6 @@ export const EXPECTED_DRAWN: readonly string[] = [
   "9×7",
   "120×80", // tall at (70, 7) again: its copy
   "120×80", // after its change: the copy made again
+  ...Array(5).fill("shape"), // the shapes poking in; the four off-screen ones make no call
   ...Array(6).fill("8×8"), // the chips poking in; the seven off-screen ones make no call
 ];

@@ -103,8 +103,16 @@ export class BitmapData {
     if (sx + sw > source.width) sw = source.width - sx;
     if (sy + sh > source.height) sh = source.height - sy;
     if (sw <= 0 || sh <= 0) return;
-    // Nothing of it would land inside: the canvas is not asked at all.
-    if (dx >= this.width || dy >= this.height || dx + sw <= 0 || dy + sh <= 0) return;
+    // Nothing of it would land inside (or a number is not one): the canvas is not asked at all.
+    if (!(dx < this.width && dy < this.height && dx + sw > 0 && dy + sh > 0)) return;
+    // All whole numbers within the bitmaps' reach now: handed over as small integers, which the
+    // engine passes as they are, where fractional-typed numbers may be boxed on the way.
+    sx |= 0;
+    sy |= 0;
+    sw |= 0;
+    sh |= 0;
+    dx |= 0;
+    dy |= 0;
     const ctx = this.context;
     this.plain();
     if (!mergeAlpha) ctx.clearRect(dx, dy, sw, sh);
@@ -228,11 +236,11 @@ export class BitmapData {
     if (!Number.isInteger(w) || !Number.isInteger(h)) return false;
     const copy = source.enlargedCopy(this, matrix, smoothing);
     if (copy === null) return false;
-    // The enlargement's footprint on this bitmap, whole pixels all.
-    const left = Math.max(tx, 0);
-    const top = Math.max(ty, 0);
-    const right = Math.min(tx + w, this.width);
-    const bottom = Math.min(ty + h, this.height);
+    // The enlargement's footprint on this bitmap, whole pixels all (as small integers, see copyPixels).
+    const left = Math.max(tx, 0) | 0;
+    const top = Math.max(ty, 0) | 0;
+    const right = Math.min(tx + w, this.width) | 0;
+    const bottom = Math.min(ty + h, this.height) | 0;
     this.plain();
     this.context.drawImage(
       copy.canvas,

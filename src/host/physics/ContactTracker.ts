@@ -10,6 +10,7 @@ import type { BeginListener } from "./BeginListener.ts";
 import type { Body } from "./Body.ts";
 import { InteractionCallback } from "./InteractionCallback.ts";
 import { InteractionType } from "./InteractionType.ts";
+import { MATERIAL_DYNAMIC_FRICTION, MATERIAL_STATIC_FRICTION } from "./Material.ts";
 import { PreCallback } from "./PreCallback.ts";
 import { PreFlag } from "./PreFlag.ts";
 import type { PreListener } from "./PreListener.ts";
@@ -174,13 +175,10 @@ export class ContactTracker {
     }
     const fixtureA = contact.getFixtureA();
     const fixtureB = contact.getFixtureB();
-    const materialA = (fixtureA.getUserData() as Shape).material;
-    const materialB = (fixtureB.getUserData() as Shape).material;
-    contact.setFriction(
-      this.isSlipping(contact)
-        ? Math.sqrt(materialA.dynamicFriction * materialB.dynamicFriction)
-        : Math.sqrt(materialA.staticFriction * materialB.staticFriction),
-    );
+    const a = (fixtureA.getUserData() as Shape).material._values;
+    const b = (fixtureB.getUserData() as Shape).material._values;
+    const slot = this.isSlipping(contact) ? MATERIAL_DYNAMIC_FRICTION : MATERIAL_STATIC_FRICTION;
+    contact.setFriction(Math.sqrt(a[slot] * b[slot]));
   }
 
   /**

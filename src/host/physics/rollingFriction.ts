@@ -5,6 +5,7 @@
 import { CircleShape, type World as EngineWorld, type Fixture } from "planck";
 import type { ContactTracker } from "./ContactTracker.ts";
 import { solverBody } from "./engineInternals.ts";
+import { MATERIAL_ROLLING_FRICTION } from "./Material.ts";
 import type { Shape } from "./Shape.ts";
 
 // The current contact's impulse per unit of radius. Handed over in a typed array, as the impulse is
@@ -22,8 +23,8 @@ export function rollingFriction(engine: EngineWorld, tracker: ContactTracker): v
     for (let i = 0; i < manifold.pointCount; i++) normalImpulse += manifold.points[i].normalImpulse;
     if (normalImpulse <= 0) continue;
     const coefficient = Math.sqrt(
-      (fixtureA.getUserData() as Shape).material.rollingFriction *
-        (fixtureB.getUserData() as Shape).material.rollingFriction,
+      (fixtureA.getUserData() as Shape).material._values[MATERIAL_ROLLING_FRICTION] *
+        (fixtureB.getUserData() as Shape).material._values[MATERIAL_ROLLING_FRICTION],
     );
     if (coefficient === 0) continue;
     impulsePerRadius[0] = coefficient * normalImpulse;

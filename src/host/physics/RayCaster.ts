@@ -50,23 +50,27 @@ export class RayCaster {
     RayCaster.warm = true;
     const world = new EngineWorld();
     for (let i = 0; i < 12; i++) {
-      const body = world.createBody({ position: { x: (i % 4) * 2, y: Math.floor(i / 4) * 2 }, angle: i });
+      // Half of them square to the axes, so that some rays run along their edges.
+      const angle = i % 2 === 0 ? 0 : i;
+      const body = world.createBody({ position: { x: (i % 4) * 2, y: Math.floor(i / 4) * 2 }, angle });
       if (i % 3 === 0) body.createFixture(new CircleShape({ x: 0.1, y: 0 }, 0.6));
       else
         body.createFixture(
           new PolygonShape([
             { x: -0.5, y: -0.4 },
-            { x: 0.6, y: -0.3 },
-            { x: 0.4, y: 0.5 },
-            { x: -0.6, y: 0.3 },
+            { x: 0.6, y: -0.4 },
+            { x: 0.6, y: 0.5 },
+            { x: -0.5, y: 0.5 },
           ]),
         );
     }
     const caster = new RayCaster();
     for (let i = 0; i < WARM_UP_RAYS; i++) {
-      const a = i * 0.37;
-      caster.x1 = 3 + Math.cos(i) * 2;
-      caster.y1 = 2 + Math.sin(i * 1.3) * 2;
+      // Along either axis and aslant, from outside the shapes and from their very centres.
+      const a = i % 4 === 0 ? 0 : i % 4 === 1 ? Math.PI / 2 : i * 0.37;
+      const inside = i % 5 === 0;
+      caster.x1 = inside ? (i % 4) * 2 : 3 + Math.cos(i) * 3;
+      caster.y1 = inside ? (i % 3) * 2 : 2 + Math.sin(i * 1.3) * 3;
       caster.x2 = caster.x1 + Math.cos(a) * 3;
       caster.y2 = caster.y1 + Math.sin(a) * 3;
       caster.cast(world);

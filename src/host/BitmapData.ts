@@ -153,6 +153,10 @@ export class BitmapData {
       box[2] = bounds[2];
       box[3] = bounds[3];
       if (this.misses(matrix)) return;
+      this.transform(matrix, colorTransform, smoothing);
+      source.render(this.context, smoothing);
+      this.changes++;
+      return;
     }
     this.drawThrough(source, matrix, colorTransform, smoothing);
   }
@@ -162,7 +166,21 @@ export class BitmapData {
    * travels in its colour transform: a fractional number handed to a call may be boxed.)
    */
   private drawThrough(
-    source: BitmapData | Shape,
+    source: BitmapData,
+    matrix: AffineMatrix | null,
+    colorTransform: ColorTransform | null,
+    smoothing: boolean,
+  ): void {
+    this.transform(matrix, colorTransform, smoothing);
+    this.context.drawImage(source.canvas, 0, 0);
+    this.changes++;
+  }
+
+  /**
+   * Sets the context's transform, opacity and smoothing for a draw. (Pictures and shapes each have
+   * their own caller, so that neither's draws find the optimiser unprepared for the other kind.)
+   */
+  private transform(
     matrix: AffineMatrix | null,
     colorTransform: ColorTransform | null,
     smoothing: boolean,
@@ -183,9 +201,6 @@ export class BitmapData {
       ctx.imageSmoothingEnabled = smoothing;
       this.smoothing = smoothing;
     }
-    if (source instanceof BitmapData) ctx.drawImage(source.canvas, 0, 0);
-    else source.render(ctx, smoothing);
-    this.changes++;
   }
 
   /** Whether the local rectangle `box` drawn through matrix (identity when none) lies wholly outside this bitmap. */

@@ -158,8 +158,9 @@ export class KuvTileMap implements TileLayer {
     this.view[0] = layer === null ? 0 : layer.x;
     this.view[1] = layer === null ? 0 : layer.y;
     this.paintView();
-    const gx = this.gx;
-    const gy = this.gy;
+    // Whole numbers, handed on as small integers (fractional-typed ones may be boxed on the way).
+    const gx = this.gx | 0;
+    const gy = this.gy | 0;
     const W = Main.WIDTH;
     const H = Main.HEIGHT;
     const bw = this.BufferPixelW;

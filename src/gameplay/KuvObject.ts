@@ -762,7 +762,7 @@ export class KuvObject {
         sprite.y = a.y;
       } else {
         const b = joint.body2.localPointToWorld(joint.anchor2, KuvObject.tempVec2);
-        sprite.adjustLine(a.x, a.y, b.x, b.y);
+        sprite.adjustLineBetween(a, b);
       }
     } else {
       const geometry = this.geometry!;

@@ -561,13 +561,13 @@ export class KuvObject {
       y1 = y0 + HINT_TRAVEL * Math.sin(a);
     }
     const swing = pointType === "point";
-    const ease = (t: number): number => (swing ? (t < 0.5 ? 2 * t : 2 * (1 - t)) : t);
+    // The easing is written out in both: a fraction handed to a helper each frame would be boxed.
     this.tween1 = KuvObject.addHintTween((t) => {
-      const s = ease(t);
+      const s = swing ? (t < 0.5 ? 2 * t : 2 * (1 - t)) : t;
       geometry.x = (1 - s) * x0 + s * x1;
     });
     this.tween2 = KuvObject.addHintTween((t) => {
-      const s = ease(t);
+      const s = swing ? (t < 0.5 ? 2 * t : 2 * (1 - t)) : t;
       geometry.y = (1 - s) * y0 + s * y1;
     });
   }
@@ -787,7 +787,7 @@ export class KuvObject {
         sprite.y = a.y;
       } else {
         const b = joint.body2.localPointToWorld(joint.anchor2, KuvObject.tempVec2);
-        sprite.adjustLine(a.x, a.y, b.x, b.y);
+        sprite.adjustLineBetween(a, b);
       }
     } else {
       const geometry = this.geometry!;

@@ -23,10 +23,86 @@ export class Shape {
   private readonly ops: number[] = [];
   /** Styles referred to by index from ops: colour texts and patterns. */
   private readonly styles: Style[] = [];
+  /**
+   * What `measure` found: left, top, right and bottom of everything recorded, strokes included, in
+   * the shape's own units; left above right when nothing is. A typed array, so that reading it boxes
+   * nothing.
+   */
+  readonly bounds = new Float64Array([Infinity, Infinity, -Infinity, -Infinity]);
+  // How many numbers of ops the bounds take in, and the widest line among them.
+  private measured = 0;
+  private widestLine = 0;
 
   clear(): void {
     this.ops.length = 0;
     this.styles.length = 0;
+    this.measured = 0;
+    this.widestLine = 0;
+    this.bounds[0] = this.bounds[1] = Infinity;
+    this.bounds[2] = this.bounds[3] = -Infinity;
+  }
+
+  /**
+   * Brings `bounds` up to date with the commands recorded since the last call (commands are only ever
+   * added, or all cleared). The box is that of every point, circle and rectangle, widened by half
+   * the widest line: round caps and joins reach no farther.
+   */
+  measure(): void {
+    const ops = this.ops;
+    if (this.measured === ops.length) return;
+    const b = this.bounds;
+    // The box without the line's reach: take the old reach back off first.
+    const oldReach = this.widestLine / 2;
+    let left = b[0] + oldReach;
+    let top = b[1] + oldReach;
+    let right = b[2] - oldReach;
+    let bottom = b[3] - oldReach;
+    let i = this.measured;
+    while (i < ops.length) {
+      const op = ops[i];
+      if (op === MOVE_TO || op === LINE_TO) {
+        // A line drawn before any point starts from the origin, where the pen begins.
+        if (op === LINE_TO && left === Infinity) {
+          left = right = 0;
+          top = bottom = 0;
+        }
+        left = Math.min(left, ops[i + 1]);
+        right = Math.max(right, ops[i + 1]);
+        top = Math.min(top, ops[i + 2]);
+        bottom = Math.max(bottom, ops[i + 2]);
+        i += 3;
+      } else if (op === CIRCLE) {
+        const r = Math.abs(ops[i + 3]);
+        left = Math.min(left, ops[i + 1] - r);
+        right = Math.max(right, ops[i + 1] + r);
+        top = Math.min(top, ops[i + 2] - r);
+        bottom = Math.max(bottom, ops[i + 2] + r);
+        i += 4;
+      } else if (op === RECT) {
+        const x2 = ops[i + 1] + ops[i + 3];
+        const y2 = ops[i + 2] + ops[i + 4];
+        left = Math.min(left, ops[i + 1], x2);
+        right = Math.max(right, ops[i + 1], x2);
+        top = Math.min(top, ops[i + 2], y2);
+        bottom = Math.max(bottom, ops[i + 2], y2);
+        i += 5;
+      } else if (op === LINE_STYLE) {
+        this.widestLine = Math.max(this.widestLine, ops[i + 1]);
+        i += 3;
+      } else if (op === SOLID_FILL) {
+        i += 2;
+      } else if (op === BITMAP_FILL) {
+        i += 3;
+      } else {
+        i += 1;
+      }
+    }
+    this.measured = ops.length;
+    const reach = this.widestLine / 2;
+    b[0] = left - reach;
+    b[1] = top - reach;
+    b[2] = right + reach;
+    b[3] = bottom + reach;
   }
 
   /** Starts stroking later segments; a thickness that is not a number stops stroking. */

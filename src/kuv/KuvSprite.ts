@@ -89,6 +89,8 @@ export class KuvSprite {
   static Alphas = new Float64Array(KuvMatrix.MAX_MATRICES + 1);
   /** The line shift of the text being laid out. */
   static TextShift = new Float64Array(1);
+  /** adjustLine's two ends (x1, y1, x2, y2) and stretch base. */
+  static LineEnds = new Float64Array(5);
 
   name: string | null = null;
   eventListeners: Map<number, KuvEventHandler> | null = null;
@@ -578,13 +580,45 @@ export class KuvSprite {
 
   /** Places the sprite on the segment, pointing from the second point to the first. */
   adjustLine(x1: number, y1: number, x2: number, y2: number, stretch = false, base = 10): void {
+    const ends = KuvSprite.LineEnds;
+    ends[0] = x1;
+    ends[1] = y1;
+    ends[2] = x2;
+    ends[3] = y2;
+    ends[4] = base;
+    this.placeOnLine(stretch);
+  }
+
+  /**
+   * `adjustLine` from point a to point b, unstretched. For lines placed every frame: numbers read
+   * from the points here need no boxing on the way in, as fractional arguments of a call may.
+   */
+  adjustLineBetween(
+    a: { readonly x: number; readonly y: number },
+    b: { readonly x: number; readonly y: number },
+  ): void {
+    const ends = KuvSprite.LineEnds;
+    ends[0] = a.x;
+    ends[1] = a.y;
+    ends[2] = b.x;
+    ends[3] = b.y;
+    this.placeOnLine(false);
+  }
+
+  /** adjustLine's work, on the ends and base in LineEnds. */
+  private placeOnLine(stretch: boolean): void {
+    const ends = KuvSprite.LineEnds;
+    const x1 = ends[0];
+    const y1 = ends[1];
+    const x2 = ends[2];
+    const y2 = ends[3];
     this.x = (x1 + x2) / 2;
     this.y = (y1 + y2) / 2;
     const dx = x1 - x2;
     const dy = y1 - y2;
     const lengthSq = dx * dx + dy * dy;
     if (lengthSq > LINE_MIN_LENGTH_SQ) this.rotation = Math.atan2(dy, dx) * KuvUtil.RAD2DEG;
-    if (stretch) this.scaleX = Math.sqrt(lengthSq) / base;
+    if (stretch) this.scaleX = Math.sqrt(lengthSq) / ends[4];
     // End caps keep their own orientation on screen.
     const first = this.child;
     if (first !== null && first.next !== first && first.next.next === first) {

@@ -46,6 +46,11 @@ export class KuvTileMap implements TileLayer {
   DEI = 0;
   DSJ = 0;
   DEJ = 0;
+  /** The world layer's place (x, y) for the next paint; handed over here, as numbers passed to calls get boxed. */
+  private readonly view = new Float64Array(2);
+  // The screen's top-left corner in grid pixels, as the last paint found it.
+  private gx = 0;
+  private gy = 0;
 
   constructor(
     rows: number,
@@ -149,12 +154,50 @@ export class KuvTileMap implements TileLayer {
   /** Paints the cells newly in view into the buffer and copies the buffer onto the screen. */
   draw(sprite: KuvSprite): void {
     KuvSprite.Flush();
+    const layer = sprite.parent;
+    this.view[0] = layer === null ? 0 : layer.x;
+    this.view[1] = layer === null ? 0 : layer.y;
+    this.paintView();
+    // Whole numbers, handed on as small integers (fractional-typed ones may be boxed on the way).
+    const gx = this.gx | 0;
+    const gy = this.gy | 0;
+    const W = Main.WIDTH;
+    const H = Main.HEIGHT;
+    const bw = this.BufferPixelW;
+    const bh = this.BufferPixelH;
+    const sx = ((gx % bw) + bw) % bw;
+    const sy = ((gy % bh) + bh) % bh;
+    const w1 = Math.min(W, bw - sx);
+    const h1 = Math.min(H, bh - sy);
+    const w2 = W - w1;
+    const h2 = H - h1;
+    this.copyToScreen(sx, sy, w1, h1, 0, 0);
+    if (w2 > 0) this.copyToScreen(0, sy, w2, h1, w1, 0);
+    if (h2 > 0) this.copyToScreen(sx, 0, w1, h2, 0, h1);
+    if (w2 > 0 && h2 > 0) this.copyToScreen(0, 0, w2, h2, w1, h1);
+  }
+
+  /**
+   * Paints into the buffer what the screen will show with the world layer at (layerX, layerY), ahead
+   * of the draw: a level paints its first view while it is built, and its first frame then paints
+   * only the cells that came into view since.
+   */
+  prepaint(layerX: number, layerY: number): void {
+    this.view[0] = layerX;
+    this.view[1] = layerY;
+    this.paintView();
+    // A canvas may only record what it is asked to paint and carry it out when it is next drawn from:
+    // reading a pixel back has it done now, not in the first frame.
+    this.bmdBuffer.getPixel32(0, 0);
+  }
+
+  /** Paints the cells in view with the world layer at `view` that were not in view at the last paint. */
+  private paintView(): void {
     const ts = this.tileSize;
     const W = Main.WIDTH;
     const H = Main.HEIGHT;
-    const layer = sprite.parent;
-    const camX = layer === null ? 0 : layer.x;
-    const camY = layer === null ? 0 : layer.y;
+    const camX = this.view[0];
+    const camY = this.view[1];
     // The root of the tree is shifted by half the extra width on wide screens: take back exactly the
     // shift it got. A picture at a fractional place is copied at its place rounded down (on screen),
     // so the grid is put at the camera's place rounded down too; rounding it to the nearest pixel
@@ -176,20 +219,8 @@ export class KuvTileMap implements TileLayer {
         this.paintCell(row, col);
       }
     }
-
-    const bw = this.BufferPixelW;
-    const bh = this.BufferPixelH;
-    const sx = ((gx % bw) + bw) % bw;
-    const sy = ((gy % bh) + bh) % bh;
-    const w1 = Math.min(W, bw - sx);
-    const h1 = Math.min(H, bh - sy);
-    const w2 = W - w1;
-    const h2 = H - h1;
-    this.copyToScreen(sx, sy, w1, h1, 0, 0);
-    if (w2 > 0) this.copyToScreen(0, sy, w2, h1, w1, 0);
-    if (h2 > 0) this.copyToScreen(sx, 0, w1, h2, 0, h1);
-    if (w2 > 0 && h2 > 0) this.copyToScreen(0, 0, w2, h2, w1, h1);
-
+    this.gx = gx;
+    this.gy = gy;
     this.DSI = row0;
     this.DEI = row0 + nrows;
     this.DSJ = col0;

@@ -350,7 +350,23 @@ export class StatePlay extends State {
     Input.reFocus();
 
     this.drawNexts();
+    this.prepaintTiles(playerBody);
     trace("we loaded level in ", KuvUtil.TimeElapsed(), " seconds");
+  }
+
+  /**
+   * Paints the tile buffer for about where the first frame's camera will stand (the camera of the
+   * play frame, on the craft as it starts), so that the first frame paints only what came into view.
+   */
+  private prepaintTiles(playerBody: Body | null): void {
+    const tiles = StatePlay.tileMap;
+    if (tiles === null) return;
+    if (playerBody === null) {
+      tiles.prepaint(this.objectSprite.x, this.objectSprite.y);
+      return;
+    }
+    const p = playerBody.position;
+    tiles.prepaint(-p.x + Main.WIDTH / 4, -p.y + Main.HEIGHT / 2);
   }
 
   private listen(

@@ -1,9 +1,10 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { AffineMatrix } from "../../src/host/AffineMatrix.ts";
 import { BitmapData } from "../../src/host/BitmapData.ts";
 import { ColorTransform } from "../../src/host/ColorTransform.ts";
 import { Point } from "../../src/host/Point.ts";
 import { Rectangle } from "../../src/host/Rectangle.ts";
+import { Shape } from "../../src/host/Shape.ts";
 
 const RED = 0xffff0000;
 const BLUE = 0xff0000ff;
@@ -83,5 +84,66 @@ describe("BitmapData", () => {
       expect(p & 255).toBe(255);
     }
     expect(drawn.slice(6)).toEqual([0, 0]);
+  });
+
+  it.each([
+    // A 4 × 3 copy onto a 10 × 6 bitmap: one pixel in at each edge, then just outside it.
+    [-3, 2, true],
+    [9, 2, true],
+    [4, -2, true],
+    [4, 5, true],
+    [-4, 2, false],
+    [10, 2, false],
+    [4, -3, false],
+    [4, 6, false],
+    [-4.9, -3.9, false],
+  ])("copyPixels to (%d, %d) asks the canvas to draw: %s", (x, y, reaches) => {
+    const screen = new BitmapData(10, 6);
+    const drawImage = vi.spyOn(screen.context, "drawImage");
+    screen.copyPixels(new BitmapData(4, 3, RED), new Rectangle(0, 0, 4, 3), new Point(x, y), true);
+    expect(drawImage).toHaveBeenCalledTimes(reaches ? 1 : 0);
+    expect(screen.getPixels().some((v, i) => i % 4 === 3 && v > 0)).toBe(reaches);
+  });
+
+  it.each([
+    ["nothing", () => {}, [Infinity, Infinity, -Infinity, -Infinity]],
+    ["a filled circle", (s: Shape) => s.drawCircle(5, -2, 3), [2, -5, 8, 1]],
+    ["a rectangle of negative height", (s: Shape) => s.drawRect(1, 2, 4, -6), [1, -4, 5, 2]],
+    [
+      "a line from the pen's start, 4 wide",
+      (s: Shape) => {
+        s.lineStyle(4, 0);
+        s.lineTo(10, 6);
+      },
+      [-2, -2, 12, 8],
+    ],
+    [
+      "points recorded after a first measure, and a wider line",
+      (s: Shape) => {
+        s.moveTo(3, 3);
+        s.lineTo(5, 4);
+        s.measure();
+        s.lineStyle(2, 0);
+        s.lineTo(-1, 9);
+      },
+      [-2, 2, 6, 10],
+    ],
+    [
+      "only what was recorded after a clear",
+      (s: Shape) => {
+        s.lineStyle(8, 0);
+        s.drawRect(-50, -50, 100, 100);
+        s.measure();
+        s.clear();
+        s.moveTo(1, 1);
+        s.lineTo(2, 3);
+      },
+      [1, 1, 2, 3],
+    ],
+  ])("Shape.measure bounds %s", (_, record, expected) => {
+    const shape = new Shape();
+    record(shape);
+    shape.measure();
+    expect(Array.from(shape.bounds)).toEqual(expected);
   });
 });

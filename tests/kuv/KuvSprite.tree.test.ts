@@ -200,12 +200,17 @@ describe("line sprites", () => {
     ["from the second point to the first", [10, 0, 0, 0], 0, 5],
     ["pointing back", [0, 0, 10, 0], 180, 5],
     ["downwards is clockwise", [0, 10, 0, 0], 90, 0],
-  ])("adjustLine: %s", (_name, p, rotation, x) => {
+  ])("adjustLine and adjustLineBetween: %s", (_name, p, rotation, x) => {
     const s = KuvSprite.New(null, SpriteType.POLYGON);
     s.rotation = 33;
     s.adjustLine(p[0], p[1], p[2], p[3]);
     expect(s.rotation).toBeCloseTo(rotation, 12);
     expect(s.x).toBe(x);
+    const t = KuvSprite.New(null, SpriteType.POLYGON);
+    t.rotation = 33;
+    t.scaleX = 2;
+    t.adjustLineBetween({ x: p[0], y: p[1] }, { x: p[2], y: p[3] });
+    expect([t.x, t.y, t.rotation, t.scaleX]).toEqual([s.x, s.y, s.rotation, 2]);
   });
 
   it("adjustLine stretches by the base and keeps exactly two end caps upright", () => {

@@ -180,6 +180,25 @@ describe("drawing", () => {
     expect(copied).toEqual([[10, 10, W, H, 0, 0]]);
   });
 
+  it.each([
+    // Where the first frame's camera stands against the prepainted view, and the cells it paints.
+    [10, 10, 0],
+    [10 + TILE, 10, 7],
+    [10, 10 + TILE, 9],
+  ])(
+    "after a prepaint for (10, 10), a draw at (%d, %d) paints %d cells and shows every cell in place",
+    (gx, gy, painted) => {
+      fillPattern();
+      map.prepaint(-10, -10);
+      const paints = countPaints();
+      drawAt(gx, gy);
+      expect(paints()).toBe(painted);
+      for (let y = 3; y < H; y += 41) {
+        for (let x = 2; x < W; x += 37) expect(screen.getPixel32(x, y)).toBe(expectedAt(gx + x, gy + y));
+      }
+    },
+  );
+
   it("paints exactly the one new column when the camera moves right by a tile", () => {
     fillPattern();
     drawAt(0, 0);

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { Globals } from "../../src/Globals.ts";
 import { GorvelAPI } from "../../src/GorvelAPI.ts";
 import { BitmapData } from "../../src/host/BitmapData.ts";
@@ -203,6 +203,20 @@ describe("tiles and pictures", () => {
       }
     }
     expect(apart).toEqual([]);
+  });
+});
+
+describe("the tile layer's first frame", () => {
+  it.each([640, 854])("at %d paints at most one new row and column: the level painted the view", (width) => {
+    scene = startPlayScene(width);
+    scene.play(START + FINISH_FAR);
+    const buffer = StatePlay.tileMap!.bmdBuffer;
+    const copies = vi.spyOn(buffer, "copyPixels");
+    const clears = vi.spyOn(buffer, "fillRect");
+    scene.tick();
+    const cols = Math.ceil(width / StatePlay.TILE_SIZE) + 1;
+    const rows = Math.ceil(480 / StatePlay.TILE_SIZE) + 1;
+    expect(copies.mock.calls.length + clears.mock.calls.length).toBeLessThanOrEqual(cols + rows);
   });
 });
 

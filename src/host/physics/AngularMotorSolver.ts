@@ -10,6 +10,10 @@ export class AngularMotorSolver extends Joint {
   private effectiveMass = 0;
   private invInertia1 = 0;
   private invInertia2 = 0;
+  // The answers of the anchor and force queries, reused: read them before asking again.
+  private readonly anchorA = EngineVec2.zero();
+  private readonly anchorB = EngineVec2.zero();
+  private readonly force = EngineVec2.zero();
 
   constructor(
     private readonly motor: MotorJoint,
@@ -21,15 +25,26 @@ export class AngularMotorSolver extends Joint {
   }
 
   getAnchorA(): EngineVec2 {
-    return EngineVec2.clone(this.getBodyA().getPosition());
+    const p = this.getBodyA().getPosition();
+    const out = this.anchorA;
+    out.x = p.x;
+    out.y = p.y;
+    return out;
   }
 
   getAnchorB(): EngineVec2 {
-    return EngineVec2.clone(this.getBodyB().getPosition());
+    const p = this.getBodyB().getPosition();
+    const out = this.anchorB;
+    out.x = p.x;
+    out.y = p.y;
+    return out;
   }
 
   getReactionForce(): EngineVec2 {
-    return EngineVec2.zero();
+    const out = this.force;
+    out.x = 0;
+    out.y = 0;
+    return out;
   }
 
   getReactionTorque(invDt: number): number {

@@ -46,7 +46,9 @@ export class Arbiter {
       contact.getWorldManifold(scratch);
       this.contactCount = scratch.pointCount;
       for (let i = 0; i < scratch.pointCount; i++) {
-        this.contacts[i].set(scratch.points[i].x * PIXELS_PER_METRE, scratch.points[i].y * PIXELS_PER_METRE);
+        const point = this.contacts[i];
+        point.x = scratch.points[i].x * PIXELS_PER_METRE;
+        point.y = scratch.points[i].y * PIXELS_PER_METRE;
       }
     }
     return this;

@@ -20,6 +20,14 @@ import type { World } from "./World.ts";
 
 const scratchManifold = new WorldManifold();
 const engineVec = { x: 0, y: 0 };
+const WRITTEN_X = 0;
+const WRITTEN_Y = 1;
+const WRITTEN_MX = 2;
+const WRITTEN_MY = 3;
+const WRITTEN_VX = 4;
+const WRITTEN_VY = 5;
+const WRITTEN_MVX = 6;
+const WRITTEN_MVY = 7;
 const enginePoint = { x: 0, y: 0 };
 
 export class Body {
@@ -44,15 +52,10 @@ export class Body {
   private vy = 0;
   private w = 0;
   // The last pixels written to the engine and the metres they became: reading back an unmoved body
-  // returns exactly what was written, not the value after a round trip through metres.
-  private writtenX = 0;
-  private writtenY = 0;
-  private writtenMX = Number.NaN;
-  private writtenMY = Number.NaN;
-  private writtenVX = 0;
-  private writtenVY = 0;
-  private writtenMVX = Number.NaN;
-  private writtenMVY = Number.NaN;
+  // returns exactly what was written, not the value after a round trip through metres. Held in a
+  // typed array (slots WRITTEN_*) so that choosing between a kept value and a computed one stays in
+  // raw doubles: with plain fields the optimiser boxed the result on every read.
+  private readonly written = new Float64Array([0, 0, Number.NaN, Number.NaN, 0, 0, Number.NaN, Number.NaN]);
 
   private readonly positionOut = new Vec2();
   private readonly velocityOut = new Vec2();
@@ -111,13 +114,22 @@ export class Body {
 
   /** The body's origin in world pixels. */
   get position(): Vec2 {
+    // Fields are written one by one rather than through Vec2.set: a fractional number handed to a
+    // call that is not inlined is boxed on the way, and this runs many times a frame.
+    const out = this.positionOut;
     const engine = this._engine;
-    if (!engine) return this.positionOut.set(this.x, this.y);
+    if (!engine) {
+      out.x = this.x;
+      out.y = this.y;
+      return out;
+    }
     const p = engine.getPosition();
-    return this.positionOut.set(
-      p.x === this.writtenMX ? this.writtenX : p.x * PIXELS_PER_METRE,
-      p.y === this.writtenMY ? this.writtenY : p.y * PIXELS_PER_METRE,
-    );
+    const mx = p.x;
+    const my = p.y;
+    const w = this.written;
+    out.x = mx === w[WRITTEN_MX] ? w[WRITTEN_X] : mx * PIXELS_PER_METRE;
+    out.y = my === w[WRITTEN_MY] ? w[WRITTEN_Y] : my * PIXELS_PER_METRE;
+    return out;
   }
   set position(p: Vec2Like) {
     this.setPosition(p.x, p.y);
@@ -161,13 +173,20 @@ export class Body {
 
   /** Pixels per second. Static bodies keep (0, 0). */
   get velocity(): Vec2 {
+    const out = this.velocityOut;
     const engine = this._engine;
-    if (!engine) return this.velocityOut.set(this.vx, this.vy);
+    if (!engine) {
+      out.x = this.vx;
+      out.y = this.vy;
+      return out;
+    }
     const v = engine.getLinearVelocity();
-    return this.velocityOut.set(
-      v.x === this.writtenMVX ? this.writtenVX : v.x * PIXELS_PER_METRE,
-      v.y === this.writtenMVY ? this.writtenVY : v.y * PIXELS_PER_METRE,
-    );
+    const mx = v.x;
+    const my = v.y;
+    const w = this.written;
+    out.x = mx === w[WRITTEN_MVX] ? w[WRITTEN_VX] : mx * PIXELS_PER_METRE;
+    out.y = my === w[WRITTEN_MVY] ? w[WRITTEN_VY] : my * PIXELS_PER_METRE;
+    return out;
   }
   set velocity(v: Vec2Like) {
     this.setVelocity(v.x, v.y);
@@ -187,10 +206,11 @@ export class Body {
     engineVec.y = y / PIXELS_PER_METRE;
     engine.setLinearVelocity(engineVec);
     const v = engine.getLinearVelocity();
-    this.writtenVX = x;
-    this.writtenVY = y;
-    this.writtenMVX = v.x;
-    this.writtenMVY = v.y;
+    const w = this.written;
+    w[WRITTEN_VX] = x;
+    w[WRITTEN_VY] = y;
+    w[WRITTEN_MVX] = v.x;
+    w[WRITTEN_MVY] = v.y;
   }
 
   /** Radians per second. Static bodies keep 0. */
@@ -282,23 +302,31 @@ export class Body {
   /** A point of the body's frame in world pixels. out may be the input. */
   localPointToWorld(local: Vec2Like, out: Vec2): Vec2 {
     const p = this.position;
-    const r = this.rotation;
+    const px = p.x;
+    const py = p.y;
+    const engine = this._engine;
+    const r = engine ? engine.getAngle() : this.rot;
     const c = Math.cos(r);
     const s = Math.sin(r);
     const lx = local.x;
     const ly = local.y;
-    return out.set(p.x + c * lx - s * ly, p.y + s * lx + c * ly);
+    out.x = px + c * lx - s * ly;
+    out.y = py + s * lx + c * ly;
+    return out;
   }
 
   /** A world point in the body's frame. out may be the input. */
   worldPointToLocal(worldPoint: Vec2Like, out: Vec2): Vec2 {
     const p = this.position;
-    const r = this.rotation;
+    const engine = this._engine;
+    const r = engine ? engine.getAngle() : this.rot;
     const c = Math.cos(r);
     const s = Math.sin(r);
     const dx = worldPoint.x - p.x;
     const dy = worldPoint.y - p.y;
-    return out.set(c * dx + s * dy, -s * dx + c * dy);
+    out.x = c * dx + s * dy;
+    out.y = -s * dx + c * dy;
+    return out;
   }
 
   /** The constraints in a world that hold this body. */
@@ -341,7 +369,8 @@ export class Body {
     this._world = world;
     this._engine = engine;
     this._order = order;
-    this.writtenMX = this.writtenMY = this.writtenMVX = this.writtenMVY = Number.NaN;
+    const w = this.written;
+    w[WRITTEN_MX] = w[WRITTEN_MY] = w[WRITTEN_MVX] = w[WRITTEN_MVY] = Number.NaN;
     this.writeEnginePosition(this.x, this.y, this.rot);
     this.setVelocity(this.vx, this.vy);
     this.angularVelocity = this.w;
@@ -371,10 +400,11 @@ export class Body {
     enginePoint.y = y / PIXELS_PER_METRE;
     engine.setTransform(enginePoint, rotation);
     const p = engine.getPosition();
-    this.writtenX = x;
-    this.writtenY = y;
-    this.writtenMX = p.x;
-    this.writtenMY = p.y;
+    const w = this.written;
+    w[WRITTEN_X] = x;
+    w[WRITTEN_Y] = y;
+    w[WRITTEN_MX] = p.x;
+    w[WRITTEN_MY] = p.y;
   }
 
   private requireEngine(what: string): EngineBody {

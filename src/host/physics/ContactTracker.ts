@@ -10,6 +10,7 @@ import type { BeginListener } from "./BeginListener.ts";
 import type { Body } from "./Body.ts";
 import { InteractionCallback } from "./InteractionCallback.ts";
 import { InteractionType } from "./InteractionType.ts";
+import { MATERIAL_DYNAMIC_FRICTION, MATERIAL_STATIC_FRICTION } from "./Material.ts";
 import { PreCallback } from "./PreCallback.ts";
 import { PreFlag } from "./PreFlag.ts";
 import type { PreListener } from "./PreListener.ts";
@@ -174,19 +175,18 @@ export class ContactTracker {
     }
     const fixtureA = contact.getFixtureA();
     const fixtureB = contact.getFixtureB();
-    const materialA = (fixtureA.getUserData() as Shape).material;
-    const materialB = (fixtureB.getUserData() as Shape).material;
-    const slipping = this.slipSpeed(contact) >= STATIC_FRICTION_SPEED_ENGINE;
-    contact.setFriction(
-      slipping
-        ? Math.sqrt(materialA.dynamicFriction * materialB.dynamicFriction)
-        : Math.sqrt(materialA.staticFriction * materialB.staticFriction),
-    );
+    const a = (fixtureA.getUserData() as Shape).material._values;
+    const b = (fixtureB.getUserData() as Shape).material._values;
+    const slot = this.isSlipping(contact) ? MATERIAL_DYNAMIC_FRICTION : MATERIAL_STATIC_FRICTION;
+    contact.setFriction(Math.sqrt(a[slot] * b[slot]));
   }
 
-  /** The fastest sliding, in m/s, of the two surfaces at any of the contact's points. */
-  private slipSpeed(contact: Contact): number {
-    if (contact.getManifold().pointCount === 0) return 0;
+  /**
+   * Whether the two surfaces slide past each other at STATIC_FRICTION_SPEED or faster at any of the
+   * contact's points. Answers a flag rather than the speed: a fractional result would be boxed.
+   */
+  private isSlipping(contact: Contact): boolean {
+    if (contact.getManifold().pointCount === 0) return false;
     const wm = this.manifold;
     contact.getWorldManifold(wm);
     const bodyA = contact.getFixtureA().getBody();
@@ -199,14 +199,13 @@ export class ContactTracker {
     const cB = bodyB.getWorldCenter();
     const tx = wm.normal.y;
     const ty = -wm.normal.x;
-    let fastest = 0;
     for (let i = 0; i < wm.pointCount; i++) {
       const p = wm.points[i];
       const dvx = vB.x - wB * (p.y - cB.y) - (vA.x - wA * (p.y - cA.y));
       const dvy = vB.y + wB * (p.x - cB.x) - (vA.y + wA * (p.x - cA.x));
-      fastest = Math.max(fastest, Math.abs(dvx * tx + dvy * ty));
+      if (Math.abs(dvx * tx + dvy * ty) >= STATIC_FRICTION_SPEED_ENGINE) return true;
     }
-    return fastest;
+    return false;
   }
 }
 

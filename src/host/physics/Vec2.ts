@@ -8,10 +8,16 @@ export interface Vec2Like {
 }
 
 export class Vec2 {
-  constructor(
-    public x = 0,
-    public y = 0,
-  ) {}
+  // Fields start as numbers, not as constructor parameters (which begin undefined): the engine then
+  // keeps them as doubles written in place, where a field that once held undefined boxes every
+  // fractional number stored into it.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   static distance(a: Vec2Like, b: Vec2Like): number {
     return Math.hypot(b.x - a.x, b.y - a.y);

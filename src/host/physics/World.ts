@@ -5,7 +5,7 @@
 // positions, rotations, align, clear), from a listener's handler say, are applied in order when
 // the step ends, because the engine would silently drop them mid-step.
 
-import { AABB, type Contact, World as EngineWorld, type Fixture, type Vec2Value } from "planck";
+import { AABB, type Contact, World as EngineWorld, type Fixture } from "planck";
 import { BeginListener } from "./BeginListener.ts";
 import { Body } from "./Body.ts";
 import { BodyType } from "./BodyType.ts";
@@ -13,6 +13,7 @@ import type { Constraint } from "./Constraint.ts";
 import { ContactTracker } from "./ContactTracker.ts";
 import { checkFinite, checkFiniteVec } from "./checks.ts";
 import { PreListener } from "./PreListener.ts";
+import { RayCaster } from "./RayCaster.ts";
 import { RayResult } from "./RayResult.ts";
 import { rollingFriction } from "./rollingFriction.ts";
 import type { Shape } from "./Shape.ts";
@@ -45,11 +46,7 @@ export class World {
   private readonly queryBox = new AABB();
   private readonly queryPoint = { x: 0, y: 0 };
   private queryOut: Body[] = [];
-  private rayFixture: Fixture | null = null;
-  private rayFraction = 1;
-  private readonly rayNormal = { x: 0, y: 0 };
-  private readonly rayStart = { x: 0, y: 0 };
-  private readonly rayEnd = { x: 0, y: 0 };
+  private readonly rayCaster = new RayCaster();
 
   constructor(gravity: Vec2Like = { x: 0, y: 0 }) {
     checkFiniteVec("gravity", gravity);
@@ -59,6 +56,7 @@ export class World {
     this.tracker = new ContactTracker(this.engine, this.beginListeners, this.preListeners);
     this.staticBody = new Body(BodyType.STATIC);
     this.enterBody(this.staticBody);
+    RayCaster.warmUp();
   }
 
   /** Pixels per second squared. */
@@ -228,21 +226,19 @@ export class World {
     if (length === 0) throw new Error("ray direction must not be (0, 0)");
     if (maxDistance <= 0) throw new Error(`ray length must be above 0, got ${maxDistance}`);
     const scale = maxDistance / length;
-    const start = this.rayStart;
-    const end = this.rayEnd;
-    start.x = origin.x / PIXELS_PER_METRE;
-    start.y = origin.y / PIXELS_PER_METRE;
-    end.x = (origin.x + direction.x * scale) / PIXELS_PER_METRE;
-    end.y = (origin.y + direction.y * scale) / PIXELS_PER_METRE;
-    this.rayFixture = null;
-    this.rayFraction = 1;
-    this.engine.rayCast(start, end, this.rayVisitor);
-    const fixture = this.rayFixture as Fixture | null;
-    this.rayFixture = null;
-    if (!fixture) return null;
+    const caster = this.rayCaster;
+    caster.x1 = origin.x / PIXELS_PER_METRE;
+    caster.y1 = origin.y / PIXELS_PER_METRE;
+    caster.x2 = (origin.x + direction.x * scale) / PIXELS_PER_METRE;
+    caster.y2 = (origin.y + direction.y * scale) / PIXELS_PER_METRE;
+    caster.cast(this.engine);
+    const fixture = caster.fixture;
+    caster.fixture = null;
+    if (fixture === null) return null;
     result.shape = fixture.getUserData() as Shape;
-    result.distance = this.rayFraction * maxDistance;
-    result.normal.set(this.rayNormal.x, this.rayNormal.y);
+    result.distance = caster.fraction * maxDistance;
+    result.normal.x = caster.normalX;
+    result.normal.y = caster.normalY;
     return result;
   }
 
@@ -262,21 +258,6 @@ export class World {
       if (!this.queryOut.includes(body)) this.queryOut.push(body);
     }
     return true;
-  };
-
-  private readonly rayVisitor = (
-    fixture: Fixture,
-    _point: Vec2Value,
-    normal: Vec2Value,
-    fraction: number,
-  ): number => {
-    if (this.rayFixture === null || fraction < this.rayFraction) {
-      this.rayFixture = fixture;
-      this.rayFraction = fraction;
-      this.rayNormal.x = normal.x;
-      this.rayNormal.y = normal.y;
-    }
-    return this.rayFraction;
   };
 
   private enterBody(body: Body): void {

@@ -4,7 +4,13 @@
 
 import { CircleShape, type World as EngineWorld, type Fixture } from "planck";
 import type { ContactTracker } from "./ContactTracker.ts";
+import { solverBody } from "./engineInternals.ts";
+import { MATERIAL_ROLLING_FRICTION } from "./Material.ts";
 import type { Shape } from "./Shape.ts";
+
+// The current contact's impulse per unit of radius. Handed over in a typed array, as the impulse is
+// written into the engine below: fractional numbers passed to or returned from calls get boxed.
+const impulsePerRadius = new Float64Array(1);
 
 export function rollingFriction(engine: EngineWorld, tracker: ContactTracker): void {
   for (let contact = engine.getContactList(); contact; contact = contact.getNext()) {
@@ -17,16 +23,17 @@ export function rollingFriction(engine: EngineWorld, tracker: ContactTracker): v
     for (let i = 0; i < manifold.pointCount; i++) normalImpulse += manifold.points[i].normalImpulse;
     if (normalImpulse <= 0) continue;
     const coefficient = Math.sqrt(
-      (fixtureA.getUserData() as Shape).material.rollingFriction *
-        (fixtureB.getUserData() as Shape).material.rollingFriction,
+      (fixtureA.getUserData() as Shape).material._values[MATERIAL_ROLLING_FRICTION] *
+        (fixtureB.getUserData() as Shape).material._values[MATERIAL_ROLLING_FRICTION],
     );
     if (coefficient === 0) continue;
-    resistRolling(fixtureA, fixtureB, coefficient * normalImpulse);
-    resistRolling(fixtureB, fixtureA, coefficient * normalImpulse);
+    impulsePerRadius[0] = coefficient * normalImpulse;
+    resistRolling(fixtureA, fixtureB);
+    resistRolling(fixtureB, fixtureA);
   }
 }
 
-function resistRolling(roller: Fixture, ground: Fixture, impulsePerRadius: number): void {
+function resistRolling(roller: Fixture, ground: Fixture): void {
   const shape = roller.getShape();
   const body = roller.getBody();
   if (!(shape instanceof CircleShape) || !body.isDynamic()) return;
@@ -34,6 +41,8 @@ function resistRolling(roller: Fixture, ground: Fixture, impulsePerRadius: numbe
   if (spin === 0) return;
   const centre = body.getLocalCenter();
   const inertia = body.getInertia() - body.getMass() * (centre.x * centre.x + centre.y * centre.y);
-  const impulse = Math.min(impulsePerRadius * shape.getRadius(), Math.abs(spin) * inertia);
-  body.applyAngularImpulse(spin > 0 ? -impulse : impulse, false);
+  const impulse = Math.min(impulsePerRadius[0] * shape.getRadius(), Math.abs(spin) * inertia);
+  // The engine's angular impulse without waking the body, written out.
+  const solver = solverBody(body);
+  if (solver.m_awakeFlag) solver.m_angularVelocity += solver.m_invI * (spin > 0 ? -impulse : impulse);
 }

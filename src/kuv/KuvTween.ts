@@ -7,6 +7,12 @@ export type TweenEnd = () => void;
 
 export class KuvTween {
   static readonly MAX_TWEENS = 500;
+  /** Tweens at most this many frames long hand on fractions made once (see `fractionsOf`). */
+  static readonly MAX_SHARED_DURATION = 3600;
+  /** By duration: the fractions 0/d .. d/d, each boxed once, in a list that holds them boxed. */
+  private static readonly SharedFractions: (readonly number[] | null)[] = new Array(
+    KuvTween.MAX_SHARED_DURATION + 1,
+  ).fill(null);
 
   static Tweens: KuvTween[] = [];
   static FreeId = 0;
@@ -116,7 +122,13 @@ export class KuvTween {
     let tween = head;
     do {
       if (!tween.remove) {
-        if (tween.cnt >= 0 && tween.updateFunc !== null) tween.updateFunc(tween.cnt / tween.duration);
+        const cnt = tween.cnt;
+        if (cnt >= 0 && tween.updateFunc !== null) {
+          const fractions = KuvTween.fractionsOf(tween.duration);
+          tween.updateFunc(
+            fractions !== null && cnt < fractions.length ? fractions[cnt] : cnt / tween.duration,
+          );
+        }
         if (tween.cnt === tween.duration) {
           if (tween.endFunc !== null) tween.endFunc();
           if (tween.repeat === 0) {
@@ -131,6 +143,24 @@ export class KuvTween {
       tween = tween.next;
     } while (KuvTween.Head !== null && tween !== KuvTween.Head);
     KuvTween.RemoveRemove();
+  }
+
+  /**
+   * The fractions cnt / duration for cnt 0 to duration, or null for a duration with no shared list.
+   * A fraction handed to a function that is not inlined is boxed on the way, a new heap number a
+   * tween a frame; a list that already holds objects keeps its numbers boxed, so reading one back
+   * hands on the same box every time. Made the first time a duration is used.
+   */
+  static fractionsOf(duration: number): readonly number[] | null {
+    if (!Number.isInteger(duration) || duration < 1 || duration > KuvTween.MAX_SHARED_DURATION) return null;
+    const shared = KuvTween.SharedFractions[duration];
+    if (shared !== null) return shared;
+    // Started with a non-number so that the list's elements are tagged, never unboxed doubles.
+    const fractions: (number | null)[] = new Array(duration + 1).fill(null);
+    for (let cnt = 0; cnt <= duration; cnt++) fractions[cnt] = cnt / duration;
+    const made = fractions as number[];
+    KuvTween.SharedFractions[duration] = made;
+    return made;
   }
 
   /** Runs `func` after `frames` passes (in the pass that finds the count equal to `frames`). */

@@ -179,3 +179,38 @@ describe("the list and the pool", () => {
     expect(KuvTween.Head).toBeNull();
   });
 });
+
+describe("the fraction handed to the update function", () => {
+  const max = KuvTween.MAX_SHARED_DURATION;
+  it.each([
+    { duration: 1, start: 0, passes: 2 },
+    { duration: 7, start: 0, passes: 8 },
+    { duration: 7, start: -3, passes: 11 },
+    { duration: 7, start: 9, passes: 3 },
+    { duration: 0, start: 0, passes: 1 },
+    { duration: 2.5, start: 0, passes: 4 },
+    { duration: max, start: max - 2, passes: 3 },
+    { duration: max + 1, start: max - 1, passes: 3 },
+  ])("duration $duration from count $start is exactly count / duration", ({ duration, start, passes }) => {
+    const handed: number[] = [];
+    const tween = KuvTween.New();
+    tween.cnt = start;
+    tween.duration = duration;
+    tween.updateFunc = (t) => handed.push(t);
+    KuvTween.Add(tween);
+    const expected: number[] = [];
+    for (let i = 0; i < passes; i++) {
+      const cnt = start + i;
+      if (cnt >= 0) expected.push(cnt / duration);
+      KuvTween.UpdateAll();
+    }
+    expect(handed).toEqual(expected);
+  });
+
+  it("a duration's fractions are made once and outlive a reset of the pool", () => {
+    const first = KuvTween.fractionsOf(12);
+    KuvTween.Init();
+    expect(KuvTween.fractionsOf(12)).toBe(first);
+    expect(first).toEqual(Array.from({ length: 13 }, (_, cnt) => cnt / 12));
+  });
+});

@@ -10,6 +10,7 @@ import {
   BodyType,
   CallbackTag,
   DistanceJoint,
+  hypot,
   InteractionFilter,
   Material,
   MotorJoint,
@@ -1120,7 +1121,7 @@ export class KuvObject {
     const body = this.body;
     if (body !== null && !this.is(KuvObject.FLAG_STOPPED)) {
       const v = body.velocity;
-      // Squared: a vector's length goes through Math.hypot, which allocates on every call.
+      // Squared: no root needed to compare lengths.
       if (v.lengthSquared < BULLET_STUB_SPEED ** 2) {
         this.set(KuvObject.FLAG_STOPPED);
         this.cnt = 0;
@@ -1255,7 +1256,7 @@ export class KuvObject {
     const p = body.position;
     let dx = p.x - ox;
     let dy = p.y - oy;
-    const d = Math.hypot(dx, dy);
+    const d = hypot(dx, dy);
     if (d >= near && d > 0) {
       dx /= d;
       dy /= d;
@@ -1434,7 +1435,7 @@ export class KuvObject {
       const body = bodies[i];
       if (body.isStatic()) continue;
       const q = body.position;
-      if (Math.hypot(q.x - ox, q.y - oy) >= BARREL_CLICK_REACH) continue;
+      if (hypot(q.x - ox, q.y - oy) >= BARREL_CLICK_REACH) continue;
       KuvObject.pushAway(body, ox, oy, BARREL_CLICK_PUSH, BARREL_CLICK_NEAR);
     }
     this.dead = true;

@@ -511,7 +511,7 @@ export class StatePlay extends State {
       if (o.type === KuvObject.BULLET) {
         if (!o.is(KuvObject.FLAG_STOPPED)) b.applyImpulse(KuvObject.bulletGVec);
       } else if (o.type === KuvObject.ALIEN3) {
-        // Squared: a vector's length goes through Math.hypot, which allocates on every call.
+        // Squared: no root needed to compare lengths.
         if (b.velocity.lengthSquared < StatePlay.ALIEN3_REST_SPEED ** 2) b.setVelocity(0, 0);
         b.applyImpulse(KuvObject.alien3GVec);
       }

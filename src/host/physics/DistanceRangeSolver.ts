@@ -11,6 +11,7 @@ import {
   type Vec2Value,
 } from "planck";
 import { type SolverBody, solverBody } from "./engineInternals.ts";
+import { hypot } from "./hypot.ts";
 
 export class DistanceRangeSolver extends Joint {
   private readonly anchorAx: number;
@@ -152,7 +153,7 @@ export class DistanceRangeSolver extends Joint {
     this.rBy = sinB * lbx + cosB * lby;
     this.ux = b.c_position.c.x + this.rBx - a.c_position.c.x - this.rAx;
     this.uy = b.c_position.c.y + this.rBy - a.c_position.c.y - this.rAy;
-    this.length = Math.hypot(this.ux, this.uy);
+    this.length = hypot(this.ux, this.uy);
   }
 
   /** Rate at which the anchors move apart along the rod. */

@@ -16,9 +16,14 @@ import {
 const EPSILON = 1e-9;
 /** Rays cast at the warm-up: enough for the optimiser to compile the casts before the game needs them. */
 const WARM_UP_RAYS = 600;
+const MET_FRACTION = 0;
+const MET_NORMAL_X = 1;
+const MET_NORMAL_Y = 2;
 
 export class RayCaster {
   private static warm = false;
+  /** The warm-up's world, kept for the whole run (see `warmUp`). */
+  static keptWorld: EngineWorld | null = null;
 
   /** The ray, from (x1, y1) to (x2, y2) in metres: set before `cast` (numbers handed to calls get boxed). */
   x1 = 0;
@@ -36,9 +41,8 @@ export class RayCaster {
   // which fraction and with which normal.
   private limit = 1;
   private met = false;
-  private metFraction = 0;
-  private metNormalX = 0;
-  private metNormalY = 0;
+  /** Fraction, normal x and y; in a typed array, which stores fractional numbers unboxed. */
+  private readonly metAnswer = new Float64Array(3);
 
   /**
    * Casts rays through a small world of polygons and circles, once per run. Rays are cast only by
@@ -50,20 +54,35 @@ export class RayCaster {
     RayCaster.warm = true;
     const world = new EngineWorld();
     for (let i = 0; i < 12; i++) {
+      // Built as the game builds its bodies and shapes, so that the engine's objects take the same
+      // shapes in memory as a level's.
+      const body = world.createBody({ type: i % 2 === 0 ? "static" : "dynamic", userData: null });
       // Half of them square to the axes, so that some rays run along their edges.
-      const angle = i % 2 === 0 ? 0 : i;
-      const body = world.createBody({ position: { x: (i % 4) * 2, y: Math.floor(i / 4) * 2 }, angle });
-      if (i % 3 === 0) body.createFixture(new CircleShape({ x: 0.1, y: 0 }, 0.6));
-      else
-        body.createFixture(
-          new PolygonShape([
-            { x: -0.5, y: -0.4 },
-            { x: 0.6, y: -0.4 },
-            { x: 0.6, y: 0.5 },
-            { x: -0.5, y: 0.5 },
-          ]),
-        );
+      body.setTransform({ x: (i % 4) * 2, y: Math.floor(i / 4) * 2 }, i % 2 === 0 ? 0 : i);
+      body.createFixture({
+        shape:
+          i % 3 === 0
+            ? new CircleShape({ x: 0.1, y: 0 }, 0.6)
+            : new PolygonShape([
+                { x: -0.5, y: -0.4 },
+                { x: 0.6, y: -0.4 },
+                { x: 0.6, y: 0.5 },
+                { x: -0.5, y: 0.5 },
+              ]),
+        density: 1,
+        friction: 0.5,
+        restitution: 0,
+        isSensor: false,
+        filterGroupIndex: 0,
+        filterCategoryBits: 1,
+        filterMaskBits: 0xffff,
+        userData: null,
+      });
     }
+    // Kept for the whole run: optimised code holds the shapes of the objects it has seen only weakly,
+    // and once every object of a shape is gone (a level left and collected) the optimised casts are
+    // thrown away, so that the next explosion's rays would run unoptimised again.
+    RayCaster.keptWorld = world;
     const caster = new RayCaster();
     for (let i = 0; i < WARM_UP_RAYS; i++) {
       // Along either axis and aslant, from outside the shapes and from their very centres.
@@ -135,11 +154,12 @@ export class RayCaster {
         let value = maxFraction;
         if (this.met) {
           // The nearest so far; on a tie the shape met first stays.
-          if (this.fixture === null || this.metFraction < this.fraction) {
+          const answer = this.metAnswer;
+          if (this.fixture === null || answer[MET_FRACTION] < this.fraction) {
             this.fixture = proxy.fixture;
-            this.fraction = this.metFraction;
-            this.normalX = this.metNormalX;
-            this.normalY = this.metNormalY;
+            this.fraction = answer[MET_FRACTION];
+            this.normalX = answer[MET_NORMAL_X];
+            this.normalY = answer[MET_NORMAL_Y];
           }
           value = this.fraction;
         }
@@ -212,10 +232,11 @@ export class RayCaster {
       }
       if (index >= 0) {
         const normal = normals[index];
+        const answer = this.metAnswer;
         this.met = true;
-        this.metFraction = lower;
-        this.metNormalX = c * normal.x - s * normal.y;
-        this.metNormalY = s * normal.x + c * normal.y;
+        answer[MET_FRACTION] = lower;
+        answer[MET_NORMAL_X] = c * normal.x - s * normal.y;
+        answer[MET_NORMAL_Y] = s * normal.x + c * normal.y;
       }
     } else if (shape instanceof CircleShape) {
       const circle = shape as unknown as EngineCircle;
@@ -243,10 +264,11 @@ export class RayCaster {
           nx *= inv;
           ny *= inv;
         }
+        const answer = this.metAnswer;
         this.met = true;
-        this.metFraction = a;
-        this.metNormalX = nx;
-        this.metNormalY = ny;
+        answer[MET_FRACTION] = a;
+        answer[MET_NORMAL_X] = nx;
+        answer[MET_NORMAL_Y] = ny;
       }
     } else {
       throw new Error(`no ray test for the engine's ${shape.getType()} shapes`);

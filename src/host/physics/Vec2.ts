@@ -1,6 +1,8 @@
 // The game's 2D vector: positions, velocities, impulses and path points, in pixels.
 // Small and mutable so that scratch vectors can be reused instead of allocated.
 
+import { hypot } from "./hypot.ts";
+
 /** Anything with a readable x and y; every input of the physics layer accepts it. */
 export interface Vec2Like {
   readonly x: number;
@@ -20,7 +22,7 @@ export class Vec2 {
   }
 
   static distance(a: Vec2Like, b: Vec2Like): number {
-    return Math.hypot(b.x - a.x, b.y - a.y);
+    return hypot(b.x - a.x, b.y - a.y);
   }
 
   set(x: number, y: number): this {
@@ -64,7 +66,7 @@ export class Vec2 {
   }
 
   get length(): number {
-    return Math.hypot(this.x, this.y);
+    return hypot(this.x, this.y);
   }
 
   get lengthSquared(): number {

@@ -12,6 +12,7 @@ import { BodyType } from "./BodyType.ts";
 import type { Constraint } from "./Constraint.ts";
 import { ContactTracker } from "./ContactTracker.ts";
 import { checkFinite, checkFiniteVec } from "./checks.ts";
+import { hypot } from "./hypot.ts";
 import { PreListener } from "./PreListener.ts";
 import { RayCaster } from "./RayCaster.ts";
 import { RayResult } from "./RayResult.ts";
@@ -222,7 +223,7 @@ export class World {
     checkFiniteVec("ray origin", origin);
     checkFiniteVec("ray direction", direction);
     checkFinite("ray length", maxDistance);
-    const length = Math.hypot(direction.x, direction.y);
+    const length = hypot(direction.x, direction.y);
     if (length === 0) throw new Error("ray direction must not be (0, 0)");
     if (maxDistance <= 0) throw new Error(`ray length must be above 0, got ${maxDistance}`);
     const scale = maxDistance / length;

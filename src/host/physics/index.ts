@@ -9,6 +9,7 @@ export { Circle } from "./Circle.ts";
 export { Constraint } from "./Constraint.ts";
 export { DistanceJoint } from "./DistanceJoint.ts";
 export { GeomPoly } from "./GeomPoly.ts";
+export { hypot } from "./hypot.ts";
 export { InteractionCallback } from "./InteractionCallback.ts";
 export { InteractionFilter } from "./InteractionFilter.ts";
 export { InteractionType } from "./InteractionType.ts";

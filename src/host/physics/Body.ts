@@ -59,6 +59,9 @@ export class Body {
 
   private readonly positionOut = new Vec2();
   private readonly velocityOut = new Vec2();
+  /** Where setPosition and setVelocity put their numbers (see setVelocity). */
+  private readonly positionIn = new Vec2();
+  private readonly velocityIn = new Vec2();
   private readonly comOut = new Vec2();
   private readonly arbiterList: Arbiter[] = [];
   private readonly arbiterPool: Arbiter[] = [];
@@ -132,10 +135,20 @@ export class Body {
     return out;
   }
   set position(p: Vec2Like) {
-    this.setPosition(p.x, p.y);
+    this.movePosition(p);
   }
 
   setPosition(x: number, y: number): void {
+    // Kept small enough to be inlined, for the reason given at setVelocity.
+    const p = this.positionIn;
+    p.x = x;
+    p.y = y;
+    this.movePosition(p);
+  }
+
+  private movePosition(position: Vec2Like): void {
+    const x = position.x;
+    const y = position.y;
     checkFinite("body x", x);
     checkFinite("body y", y);
     // Movers set positions every frame outside the step: only a change during a step needs a closure.
@@ -189,10 +202,21 @@ export class Body {
     return out;
   }
   set velocity(v: Vec2Like) {
-    this.setVelocity(v.x, v.y);
+    this.applyVelocity(v);
   }
 
   setVelocity(x: number, y: number): void {
+    // The numbers go on in a vector of the body's own: setVelocity stays small enough to be inlined
+    // wherever it is called, and the work below, which is not, is handed no fractional number to box.
+    const v = this.velocityIn;
+    v.x = x;
+    v.y = y;
+    this.applyVelocity(v);
+  }
+
+  private applyVelocity(velocity: Vec2Like): void {
+    const x = velocity.x;
+    const y = velocity.y;
     checkFinite("body velocity x", x);
     checkFinite("body velocity y", y);
     if (this.type === BodyType.STATIC) return;

@@ -80,6 +80,15 @@ const TELEPORT_SPIN = 0.05;
 // ---- Explosions ----
 const EXPLOSION_RAYS = 50;
 const EXPLOSION_REACH = 80;
+/**
+ * The explosion's ray directions, worked out once: an explosion comes too seldom for the optimiser
+ * to compile it, and unoptimised code boxes every fractional number it works out, fifty rays' worth
+ * of angles, cosines and sines in one frame.
+ */
+const EXPLOSION_DIRECTIONS: readonly Vec2[] = Array.from({ length: EXPLOSION_RAYS }, (_, i) => {
+  const a = (i / EXPLOSION_RAYS) * 2 * Math.PI;
+  return new Vec2(Math.cos(a), Math.sin(a));
+});
 /** Velocity changes in px/s, applied as impulses of that many times the body's mass. */
 const CRATE_HOP = 500;
 const EXPLOSION_PUSH = 1000;
@@ -1204,13 +1213,10 @@ export class KuvObject {
     const from = this.placeOf(KuvObject.tempVec2);
     const ox = from.x;
     const oy = from.y;
-    const dir = KuvObject.tempVec1;
     for (let i = 0; i < EXPLOSION_RAYS; i++) {
-      const a = (i / EXPLOSION_RAYS) * 2 * Math.PI;
-      // A chain explosion inside this loop reuses both scratch vectors and the world's ray result.
+      // A chain explosion inside this loop reuses the scratch vector and the world's ray result.
       from.set(ox, oy);
-      dir.set(Math.cos(a), Math.sin(a));
-      const hit = world.rayCast(from, dir, EXPLOSION_REACH);
+      const hit = world.rayCast(from, EXPLOSION_DIRECTIONS[i], EXPLOSION_REACH);
       const other = hit?.shape.body?.userData.object;
       if (other !== undefined) other.blast(ox, oy, play.cnt);
     }

@@ -238,13 +238,22 @@ function betterWin(a: Trial, b: Trial): boolean {
   return a.frames < b.frames;
 }
 
-export function replayOf(level: number, trial: Trial): Replay {
+/**
+ * The replay of a trial. A flight that ends in the middle of a press cuts it short; the person would
+ * have gone on pressing, so such a last press is written `minPress` frames long (the frames after the
+ * end are never flown).
+ */
+export function replayOf(level: number, trial: Trial, minPress = 1): Replay {
+  const presses = pressesOf(trial.held);
+  const last = presses[presses.length - 1];
+  if (last !== undefined && last[1] > trial.frames && last[1] - last[0] < minPress)
+    last[1] = last[0] + minPress;
   return {
     level,
     result: trial.result,
     stars: trial.stars,
     frames: trial.frames,
-    presses: pressesOf(trial.held),
+    presses,
   };
 }
 
@@ -291,8 +300,9 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
     fileURLToPath(
       new URL(`../../tests/replays/level-${String(level).padStart(2, "0")}.json`, import.meta.url),
     );
-  writeReplay(out, replayOf(level, trial));
-  const stats = pressStats(pressesOf(trial.held), trial.frames);
+  const replay = replayOf(level, trial, pilot.rules.minPress);
+  writeReplay(out, replay);
+  const stats = pressStats(replay.presses, trial.frames);
   console.log(
     JSON.stringify({
       level,

@@ -51,6 +51,8 @@ export interface Trial {
   score: number;
   /** Share of the slipped variants of a win that still reach the finish; 0 for other flights. */
   margin: number;
+  /** How far its variants fly on average (see `Margin`); 0 for other flights. */
+  reach: number;
 }
 
 /** Flies one flight of `level` with the autopilot and these legs. */
@@ -109,10 +111,18 @@ export function tryLegs(
     progress: best,
     score: scoreOf(result, starMask, best, flight.frames),
     margin: 0,
+    reach: 0,
   };
 }
 
-/** Share of `variants` seeded slips of a track's press edges that still reach the finish. */
+export interface Margin {
+  /** Share of the variants that reach the finish. */
+  share: number;
+  /** Mean share of the track's frames that a variant flies before it is lost (1 for a win). */
+  reach: number;
+}
+
+/** How `variants` seeded slips of a track's press edges fare. */
 export function marginOf(
   main: Main,
   level: number,
@@ -120,16 +130,18 @@ export function marginOf(
   frames: number,
   variants: number,
   seed: number,
-): number {
-  if (variants === 0) return 0;
+): Margin {
+  if (variants === 0) return { share: 0, reach: 0 };
   const random = new Random(seed);
   let wins = 0;
+  let reach = 0;
   for (let v = 0; v < variants; v++) {
     const slipped = slipPresses(presses, random);
     const outcome = fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + 90);
     if (outcome.result === "win") wins++;
+    reach += outcome.result === "win" ? 1 : Math.min(1, outcome.frames / frames);
   }
-  return wins / variants;
+  return { share: wins / variants, reach: reach / variants };
 }
 
 /**
@@ -142,9 +154,17 @@ function scoreOf(result: Result, starMask: number, progress: number, frames: num
   return stars * 1e4 + (result === "win" ? 5000 : 0) + progress * 100 - frames * 0.1;
 }
 
-/** A win that survives more slipped variants counts for more than a shorter one. */
-function withMargin(t: Trial, margin: number): Trial {
-  return { ...t, margin, score: t.score + margin * 4000 };
+/**
+ * A win whose slipped variants reach the finish more often counts for more than a shorter one, and
+ * one whose variants are lost later for more than one whose variants are lost at once.
+ */
+function withMargin(t: Trial, margin: Margin): Trial {
+  return {
+    ...t,
+    margin: margin.share,
+    reach: margin.reach,
+    score: t.score + margin.share * 4000 + margin.reach * 1500,
+  };
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -199,7 +219,9 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
   const report = (i: number, t: Trial): void =>
     options.log(
       `try ${i}: ${t.result} ${t.stars} stars (${t.starMask.toString(2)} seen), leg ${t.leg}, progress ${t.progress.toFixed(2)}, ${t.frames} frames` +
-        (t.result === "win" ? `, ${Math.round(t.margin * 100)}% of slipped variants win` : ""),
+        (t.result === "win"
+          ? `, ${Math.round(t.margin * 100)}% of slipped variants win, ${Math.round(t.reach * 100)}% flown`
+          : ""),
     );
   report(1, best);
   for (let i = 2; i <= options.tries; i++) {
@@ -235,6 +257,7 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
 function betterWin(a: Trial, b: Trial): boolean {
   if (a.stars !== b.stars) return a.stars > b.stars;
   if (a.margin !== b.margin) return a.margin > b.margin;
+  if (a.reach !== b.reach) return a.reach > b.reach;
   return a.frames < b.frames;
 }
 
@@ -310,6 +333,7 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
       stars: trial.stars,
       frames: trial.frames,
       margin: trial.margin,
+      reach: trial.reach,
       ...stats,
       out,
     }),

@@ -209,7 +209,8 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
   });
   const fly1 = (legs: Leg[]): Trial => {
     const t = tryLegs(main, level, route, legs, options.pilot);
-    if (t.result !== "win") return t;
+    // Only a win with every star wanted is worth the slipped flights.
+    if (t.result !== "win" || t.stars < options.stars) return t;
     return withMargin(t, marginOf(main, level, pressesOf(t.held), t.frames, options.variants, options.seed));
   };
   let best = fly1(route.map(() => ({ ...DEFAULT_LEG })));

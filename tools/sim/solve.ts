@@ -207,11 +207,15 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
     });
     return nearest;
   });
+  // Every win is slipped with fresh seeds: a fixed set of slips would let the search pick the track
+  // that happens to survive those slips, not one that survives slips.
+  let slips = 0;
   const fly1 = (legs: Leg[]): Trial => {
     const t = tryLegs(main, level, route, legs, options.pilot);
     // Only a win with every star wanted is worth the slipped flights.
     if (t.result !== "win" || t.stars < options.stars) return t;
-    return withMargin(t, marginOf(main, level, pressesOf(t.held), t.frames, options.variants, options.seed));
+    const seed = options.seed * 100003 + slips++;
+    return withMargin(t, marginOf(main, level, pressesOf(t.held), t.frames, options.variants, seed));
   };
   let best = fly1(route.map(() => ({ ...DEFAULT_LEG })));
   let bestWin = best.result === "win" ? best : null;

@@ -1,5 +1,5 @@
 // Level 2, "crates": a quarry of mud and stone. Loose crates stand in the way: a stack on a wooden
-// fence to fly over, then two piles on the ground with a star low between them. Past the checkpoint
+// fence to fly over, then two piles on the ground with a star over the gap between them. Past the checkpoint
 // a boulder sits in a hollow and a rubber bumper glides to and fro over the last star; a wooden
 // stockade closes the quarry behind the finish.
 
@@ -16,8 +16,8 @@ export function level02(): LevelBuilder {
     [60, -1050],
     [130, -700],
     [90, -380],
-    [160, -120],
-    [200, 0],
+    [175, -230],
+    [200, -150],
     [200, bottom],
     [-300, bottom],
   ]);
@@ -25,11 +25,10 @@ export function level02(): LevelBuilder {
     b,
     "ground",
     [
-      [200, 0],
-      [950, 0],
-      [1150, -60],
-      [1650, -60],
-      [1800, 0],
+      [200, -150],
+      [753, -150],
+      [903, 0],
+      [1100, 0],
       [3650, 0],
       [3800, 60],
       [4100, 60],
@@ -39,21 +38,21 @@ export function level02(): LevelBuilder {
     bottom,
   );
 
-  b.start(600, 0);
+  b.start(556, -150);
   // A wooden fence with crates on top: the first star floats over them.
   outline(b, "woodwall", [
-    [1370, -60],
-    [1370, -230],
-    [1430, -230],
-    [1430, -60],
+    [1870, 0],
+    [1870, -100],
+    [1930, -100],
+    [1930, 0],
   ]);
-  crateStack(b, 1400, -230, ["woodcrate", "crate"]);
-  b.star(1400, -380);
+  crateStack(b, 1900, -100, ["woodcrate", "crate"]);
+  b.star(1900, -400);
   // Two crate piles on the ground with the second star low between them.
-  crateStack(b, 2300, 0, ["woodcrate", "woodcrate", "crate"]);
-  crateStack(b, 2350, 0, ["crate"]);
-  crateStack(b, 2950, 0, ["woodcrate", "crate", "crate"]);
-  b.star(2625, -70);
+  crateStack(b, 2400, 0, ["woodcrate", "woodcrate", "crate"]);
+  crateStack(b, 2450, 0, ["crate"]);
+  crateStack(b, 2800, 0, ["woodcrate", "crate"]);
+  b.star(2600, -330);
   b.checkpoint(3400, 0);
   // A boulder resting in the hollow.
   outline(b, "rock", [
@@ -65,8 +64,8 @@ export function level02(): LevelBuilder {
     [4050, 59],
   ]);
   // The bumper glides over the last star.
-  shuttle(b, "rubberplatform", "bumper", [4500, -230], [4900, -230], 0.25);
-  b.star(4700, -90);
+  shuttle(b, "rubberplatform", "bumper", [4500, -310], [4900, -310], 0.25);
+  b.star(4700, -140);
   b.finish(5050, 0);
   // The stockade that closes the quarry.
   outline(b, "woodwall", [
@@ -82,17 +81,17 @@ export function level02(): LevelBuilder {
   ]);
 
   b.fly(
-    { x: 1000, y: -200 },
-    { x: 1400, y: -380, near: 40 },
-    { x: 1850, y: -250 },
-    { x: 2300, y: -250 },
-    { x: 2625, y: -70, near: 40 },
-    { x: 2950, y: -250 },
-    { x: 3200, y: -120 },
-    { x: 3400, y: -5, near: 20 },
-    { x: 3850, y: -250 },
-    { x: 4250, y: -150 },
-    { x: 4700, y: -90, near: 40 },
+    { x: 1000, y: -250 },
+    { x: 1500, y: -380 },
+    { x: 1900, y: -400, near: 40 },
+    { x: 2250, y: -360 },
+    { x: 2600, y: -330, near: 40 },
+    { x: 2950, y: -260 },
+    { x: 3150, y: -260 },
+    { x: 3400, y: -280 },
+    { x: 3900, y: -320 },
+    { x: 4250, y: -200 },
+    { x: 4700, y: -140, near: 40 },
     { x: 5050, y: -5, near: 20 },
   );
   return b;

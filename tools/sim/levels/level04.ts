@@ -17,7 +17,7 @@ export function level04(): LevelBuilder {
   // The sea of cloud below everything.
   t.fill(C, -4, 8, 96, 2);
   // The start island, with a puff at its west end.
-  t.fill(C, 1, 0, 13, 2);
+  t.fill(C, 1, 0, 9, 2);
   t.fill(C, 1, -1, 2, 1);
   // The stair up to the checkpoint island.
   t.fill(C, 27, -1, 4, 2);
@@ -32,7 +32,7 @@ export function level04(): LevelBuilder {
   t.fill(C, 92, -1, 2, 1);
   b.emitTerrain();
 
-  b.start(600, 0);
+  b.start(553, 0);
   // Between the first islands: a gate of two wheels with the first star in the middle.
   spinner(b, 1500, -420, 2);
   spinner(b, 1500, 90, -2);
@@ -62,7 +62,7 @@ export function level04(): LevelBuilder {
     { x: 2450, y: -420 },
     { x: 2925, y: -600, near: 40 },
     { x: 3250, y: -330 },
-    { x: 3450, y: -155, near: 20 },
+    { x: 3450, y: -420 },
     { x: 3900, y: -300 },
     { x: 4400, y: -160 },
     { x: 4950, y: -330 },

@@ -58,8 +58,8 @@ export function level05(): LevelBuilder {
       [-300, 300],
       [-100, 60],
       [150, 30],
-      [1050, 30],
-      [1250, 180],
+      [753, 30],
+      [903, 180],
       [2900, 180],
       [3100, 30],
       [4200, 30],
@@ -73,8 +73,8 @@ export function level05(): LevelBuilder {
   // Steel decks under the hangars.
   outline(b, "metal", [
     [150, 0],
-    [1050, 0],
-    [1050, 30],
+    [753, 0],
+    [753, 30],
     [150, 30],
   ]);
   outline(b, "metal", [
@@ -83,7 +83,7 @@ export function level05(): LevelBuilder {
     [4150, 30],
     [3150, 30],
   ]);
-  b.start(600, 0);
+  b.start(556, 0);
   // The works hall: a steel roof from the back wall of the shed at the far end over the whole way
   // from the mills on, stepping down over the way into the shed.
   outline(b, "metal", [
@@ -127,8 +127,8 @@ export function level05(): LevelBuilder {
     { x: 1650, y: -110, near: 40 },
     { x: 2350, y: -130 },
     { x: 2850, y: -200 },
-    { x: 3350, y: -150 },
-    { x: 3650, y: -5, near: 20 },
+    { x: 3350, y: -250 },
+    { x: 3650, y: -300 },
     { x: 4150, y: -150 },
     { x: 4750, y: -60 },
     { x: 5300, y: -120 },

@@ -2,7 +2,7 @@
 // [--seed S] [--json]` flies seeded variants of each level's replay (tests/replays/level-NN.json)
 // with every press edge moved by a random −1, 0 or +1 frame, and reports per level how many still
 // reach the finish (with any stars), with the replay's press figures: median and shortest press in
-// frames and presses a second. A table goes to the terminal; --json prints one JSON document instead.
+// frames and presses a second: a table, then the same as one line of JSON (--json: the JSON alone).
 
 import { fileURLToPath } from "node:url";
 import type { Main } from "../../src/Main.ts";

@@ -1,7 +1,7 @@
 // Level 1, "first": a sunny meadow that teaches the button. The flight starts on a tall bluff; the
-// first card says hold to climb, and a star floats high above a low round hill; the second card says
-// release to dive, and a star waits lower down over the dip behind it; the last star floats over a
-// mound before the finish, where a hand points at the hangar's slab to touch down on.
+// first card says hold to climb, and a star floats high over the meadow; the second card says
+// release to dive, and a star waits lower down over a dip; the last star floats high again before
+// the finish, where a hand points at the hangar's slab to touch down on.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 
@@ -14,18 +14,10 @@ export function level01(): LevelBuilder {
   t.fill(G, 2, 0, 64, 6);
   t.fill(G, 0, -16, 2, 22);
   t.fill(G, 2, -4, 8, 4);
-  // A low round hill: up a row, a flat top, down again.
-  t.slope(G, "up", 20, -1, 1, 0);
-  t.fill(G, 21, -1, 4, 1);
-  t.slope(G, "down", 25, -1, 1, 0);
   // The dip, a row deep.
   t.carve(31, 0, 6, 1);
   t.slope(G, "down", 31, 0, 1, 6);
   t.slope(G, "up", 36, 0, 1, 6);
-  // A mound under the last star.
-  t.slope(G, "up", 42, -1, 1, 0);
-  t.fill(G, 43, -1, 2, 1);
-  t.slope(G, "down", 45, -1, 1, 0);
   // The rise beyond the finish.
   t.slope(G, "up", 59, -2, 2, 0);
   t.fill(G, 61, -2, 5, 2);

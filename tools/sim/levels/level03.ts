@@ -1,8 +1,8 @@
-// Level 3, "castle": through a brick castle. The flight starts on a dais under the gatehouse roof,
-// climbs a ramp into a tall hall where two steel blocks ride up and down for ever (a star floats between
-// them, over their reach), runs down a ramp to the checkpoint and meets a steel platform that
-// slides down the long hall under its roof towards the craft, once, and comes to rest at its far
-// end. Up the last ramp and out.
+// Level 3, "castle": over the walls of a brick castle. The flight starts on a dais under the
+// gatehouse roof and climbs a ramp into the open bailey, where two steel blocks ride up and down
+// for ever (a star floats between them, over their reach), runs down a ramp past the checkpoint and
+// meets a steel platform that slides along the long yard towards the craft, once, and comes to rest
+// at its far end. Up the last ramp to the finish by the east tower.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { shuttle } from "./scenery.ts";
@@ -28,15 +28,12 @@ export function level03(): LevelBuilder {
   t.slope(B, "up", 14, -2, 2, 0);
   t.fill(B, 16, -2, 19, 2);
   t.slope(B, "down", 35, -2, 2, 0);
-  // The hall's roof, higher over the blocks than over the long hall.
+  // The gatehouse's tower at the inner end of its roof.
   t.fill(B, 12, -14, 2, 2);
-  t.fill(B, 14, -14, 23, 3);
-  t.fill(B, 37, -13, 32, 3);
   // Battlements along the roofs and the west wall.
   crenels(t, -4, 3, -16);
   crenels(t, -1, 13, -13);
-  crenels(t, 12, 25, -15);
-  crenels(t, 37, 32, -14);
+  crenels(t, 12, 2, -15);
   // The last ramp up and out of the castle, and the tower at the far end.
   t.slope(B, "up", 69, -2, 2, 0);
   t.fill(B, 71, -2, 15, 2);

@@ -20,9 +20,9 @@ export function level04(): LevelBuilder {
   t.fill(C, 1, 0, 9, 2);
   t.fill(C, 1, -1, 2, 1);
   // The stair up to the checkpoint island.
-  t.fill(C, 27, -1, 4, 2);
-  t.fill(C, 32, -3, 4, 2);
-  t.fill(C, 37, -5, 4, 2);
+  t.fill(C, 27, 1, 4, 2);
+  t.fill(C, 32, -1, 4, 2);
+  t.fill(C, 37, -3, 4, 2);
   t.fill(C, 41, -2, 10, 2);
   // The ice corridor's floor.
   t.fill(C, 54, 0, 20, 2);
@@ -34,20 +34,20 @@ export function level04(): LevelBuilder {
 
   b.start(553, 0);
   // Between the first islands: a gate of two wheels with the first star in the middle.
-  spinner(b, 1500, -420, 2);
-  spinner(b, 1500, 90, -2);
+  spinner(b, 1500, -500, 2);
+  spinner(b, 1500, 160, -2);
   b.star(1500, -170);
   // Snow on the steps and the second star over the top one.
-  b.object("snow200", 2175, -87.5);
-  b.object("snow200", 2550, -237.5);
-  b.object("snow200", 2925, -387.5);
+  b.object("snow200", 2175, 62.5);
+  b.object("snow200", 2550, -87.5);
+  b.object("snow200", 2925, -237.5);
   b.star(2925, -600);
   b.checkpoint(3450, -150);
   // The corridor under the ice, drifted with snow: high wheel, low wheel.
   b.object("snow400", 4300, -12.5);
   b.object("snow400", 5300, -12.5);
-  for (let x = 4125; x <= 5475; x += 150) b.object("iceplatform150", x, -480);
-  spinner(b, 4400, -390, 2);
+  for (let x = 4125; x <= 5475; x += 150) b.object("iceplatform150", x, -560);
+  spinner(b, 4400, -480, 2);
   spinner(b, 4950, -80, -2);
   // An ice ledge over the last star.
   b.object("iceplatform100", 6000, -250);

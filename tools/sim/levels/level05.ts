@@ -24,7 +24,7 @@ function mill(
   const c = Math.cos(a);
   const s = Math.sin(a);
   b.object(wheel, x, y);
-  b.chain(x, y, x, -700);
+  b.chain(x, y, x, -850);
   b.object("plank100", x + 65 * c, y + 65 * s, { rot: degrees });
   b.pin(x + 19 * c, y + 19 * s);
   b.pin(x + 27 * c, y + 27 * s);
@@ -87,36 +87,36 @@ export function level05(): LevelBuilder {
   // The works hall: a steel roof from the back wall of the shed at the far end over the whole way
   // from the mills on, stepping down over the way into the shed.
   outline(b, "metal", [
-    [1250, -750],
-    [8800, -750],
+    [1250, -900],
+    [8800, -900],
     [8800, 30],
     [8400, 30],
     [8400, -420],
     [6950, -420],
-    [6800, -650],
-    [1250, -650],
+    [6800, -800],
+    [1250, -800],
   ]);
 
   // The mills, hanging from the roof: fly under them.
-  mill(b, "woodwheel", 1650, -400, 1, 0);
-  mill(b, "metalwheel", 2350, -420, -1, 180);
+  mill(b, "woodwheel", 1650, -550, 1, 0);
+  mill(b, "metalwheel", 2350, -570, -1, 180);
   b.star(1650, -110);
 
   b.checkpoint(3650, 0);
 
   // The bridge over the pit: a plank on two chains from the roof.
   b.object("plank160", 4750, -250);
-  b.chain(4690, -250, 4620, -700);
-  b.chain(4810, -250, 4880, -700);
+  b.chain(4690, -250, 4620, -850);
+  b.chain(4810, -250, 4880, -850);
   // Steel crates hanging over the way, the second star under them.
-  hangingCrate(b, 5400, -700, 350);
-  hangingCrate(b, 5650, -700, 430);
-  hangingCrate(b, 5900, -700, 330);
+  hangingCrate(b, 5400, -850, 500);
+  hangingCrate(b, 5650, -850, 580);
+  hangingCrate(b, 5900, -850, 480);
   b.star(5650, -90);
   // A wall of loose steel crates to hop, then a crate swinging on a long chain over the way.
   crateStack(b, 6150, 30, ["metalcrate", "metalcrate", "metalcrate"]);
   crateStack(b, 6200, 30, ["metalcrate"]);
-  pendulumCrate(b, 6600, -700, 330, 35);
+  pendulumCrate(b, 6600, -850, 480, 35);
   // In the shed: a beam under the roof with the last star below it.
   b.object("girder100", 7400, -408);
   b.star(7400, -250);

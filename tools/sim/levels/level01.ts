@@ -1,7 +1,7 @@
-// Level 1, "first": a sunny meadow that teaches the button. The first card says hold to climb, and
-// a star floats above a round hill; the second card says release to dive, and a star waits low in
-// the dip behind it; the last star sits over a mound before the finish, where a hand points at
-// the hangar's slab to touch down on.
+// Level 1, "first": a sunny meadow that teaches the button. The flight starts on a tall bluff; the
+// first card says hold to climb, and a star floats high over the meadow; the second card says
+// release to dive, and a star waits lower down over a dip; the last star floats high again before
+// the finish, where a hand points at the hangar's slab to touch down on.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 
@@ -9,45 +9,40 @@ export function level01(): LevelBuilder {
   const b = new LevelBuilder("1", "first");
   const t = b.terrain;
   const G = "tileGrass";
-  // The meadow, six rows deep from y 0, with a wall at the far left.
-  t.fill(G, 2, 0, 56, 6);
-  t.fill(G, 0, -12, 2, 18);
-  // A round hill: up two rows, a flat top, down again.
-  t.slope(G, "up", 16, -2, 2, 0);
-  t.fill(G, 18, -2, 4, 2);
-  t.slope(G, "down", 22, -2, 2, 0);
-  // The dip, two rows deep.
-  t.carve(26, 0, 8, 2);
-  t.slope(G, "down", 26, 0, 2, 6);
-  t.slope(G, "up", 32, 0, 2, 6);
-  // A mound with the last star over it.
-  t.slope(G, "up", 37, -2, 2, 0);
-  t.fill(G, 39, -2, 2, 2);
-  t.slope(G, "down", 41, -2, 2, 0);
+  // The meadow, six rows deep from y 0, with a wall at the far left and the start on a bluff by
+  // it, so that the ground falls away ahead of a craft that has just left the slab.
+  t.fill(G, 2, 0, 64, 6);
+  t.fill(G, 0, -16, 2, 22);
+  t.fill(G, 2, -4, 8, 4);
+  // The dip, a row deep.
+  t.carve(31, 0, 6, 1);
+  t.slope(G, "down", 31, 0, 1, 6);
+  t.slope(G, "up", 36, 0, 1, 6);
   // The rise beyond the finish.
-  t.slope(G, "up", 51, -2, 2, 0);
-  t.fill(G, 53, -2, 5, 2);
+  t.slope(G, "up", 59, -2, 2, 0);
+  t.fill(G, 61, -2, 5, 2);
   b.emitTerrain();
 
-  b.start(600, 0);
-  b.instructions(900, -170, 1);
-  b.star(1500, -330);
-  b.hand(1500, -250, 0, 0);
-  b.instructions(1950, -200, 2);
-  b.star(2250, 95);
-  b.star(2960, -310);
-  b.finish(3450, 0);
-  b.hand(3450, -190, 180, 0);
+  b.start(553, -300);
+  b.instructions(950, -480, 1);
+  b.star(1725, -450);
+  b.hand(1725, -370, 0, 0);
+  b.instructions(2250, -380, 2);
+  b.star(2550, -300);
+  b.star(3300, -430);
+  b.finish(3750, 0);
+  b.hand(3750, -190, 180, 0);
 
   b.fly(
-    { x: 950, y: -120 },
-    { x: 1500, y: -330 },
-    { x: 1900, y: -160 },
-    { x: 2250, y: 95 },
-    { x: 2600, y: -120 },
-    { x: 2960, y: -310 },
-    { x: 3300, y: -60 },
-    { x: 3450, y: -5, near: 20 },
+    { x: 1000, y: -420 },
+    { x: 1400, y: -450 },
+    { x: 1725, y: -450 },
+    { x: 2150, y: -380 },
+    { x: 2550, y: -300 },
+    { x: 2950, y: -380 },
+    { x: 3300, y: -430 },
+    { x: 3600, y: -200 },
+    { x: 3750, y: -5, near: 20 },
   );
   return b;
 }

@@ -1,51 +1,98 @@
-// Level 2, "checkpoint": the first checkpoint hangar. A hand points at it until the craft has
-// touched down there; from then on a crash starts the flight again from that hangar. A ledge with a
-// star tucked under it comes first, a hill with a star above it, then a pit behind a pillar.
+// Level 2, "crates": a quarry of mud and stone. Loose crates stand in the way: a stack on a wooden
+// fence to fly over, then two piles on the ground with a star over the gap between them. Past the checkpoint
+// a boulder sits in a hollow and a rubber bumper glides to and fro over the last star; a wooden
+// stockade closes the quarry behind the finish.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
+import { crateStack, groundUnder, outline, shuttle } from "./scenery.ts";
 
 export function level02(): LevelBuilder {
-  const b = new LevelBuilder("2", "checkpoint");
-  const t = b.terrain;
-  const G = "tileGrass";
-  t.fill(G, 2, 0, 70, 6);
-  t.fill(G, 0, -12, 2, 18);
-  // The hill.
-  t.slope(G, "up", 24, -3, 3, 0);
-  t.fill(G, 27, -3, 4, 3);
-  t.slope(G, "down", 31, -3, 3, 0);
-  // Two pillars with a pit between them.
-  t.fill(G, 47, -2, 2, 2);
-  t.carve(49, 0, 8, 2);
-  t.slope(G, "up", 55, 0, 2, 6);
-  // The rise beyond the finish.
-  t.slope(G, "up", 68, -2, 2, 0);
-  t.fill(G, 70, -2, 2, 2);
-  b.emitTerrain();
+  const b = new LevelBuilder("2", "crates");
+  const bottom = 450;
+  // The quarry's stone face behind the start, then the mud floor: flat under the hangars, a bank
+  // up to the fence, a hollow for the boulder and a rise beyond the finish.
+  outline(b, "stone", [
+    [-300, -1050],
+    [60, -1050],
+    [130, -700],
+    [90, -380],
+    [175, -230],
+    [200, -150],
+    [200, bottom],
+    [-300, bottom],
+  ]);
+  groundUnder(
+    b,
+    "ground",
+    [
+      [200, -150],
+      [753, -150],
+      [903, 0],
+      [1100, 0],
+      [3650, 0],
+      [3800, 60],
+      [4100, 60],
+      [4250, 0],
+      [5700, 0],
+    ],
+    bottom,
+  );
 
-  b.start(600, 0);
-  b.object("ground400", 1500, -190);
-  b.star(1500, -85);
-  b.star(2150, -470);
-  b.checkpoint(3000, 0);
-  b.hand(3000, -270, 180, 0);
-  b.star(3900, 95);
-  b.hand(3900, -20, 180, 1);
-  b.finish(4800, 0);
+  b.start(556, -150);
+  // A wooden fence with crates on top: the first star floats over them.
+  outline(b, "woodwall", [
+    [1870, 0],
+    [1870, -100],
+    [1930, -100],
+    [1930, 0],
+  ]);
+  crateStack(b, 1900, -100, ["woodcrate", "crate"]);
+  b.star(1900, -400);
+  // Two crate piles on the ground with the second star low between them.
+  crateStack(b, 2400, 0, ["woodcrate", "woodcrate", "crate"]);
+  crateStack(b, 2450, 0, ["crate"]);
+  crateStack(b, 2800, 0, ["woodcrate", "crate"]);
+  b.star(2600, -330);
+  b.checkpoint(3400, 0);
+  // A boulder resting in the hollow.
+  outline(b, "rock", [
+    [3870, 59],
+    [3850, -20],
+    [3910, -110],
+    [4010, -120],
+    [4070, -40],
+    [4050, 59],
+  ]);
+  // The bumper glides over the last star.
+  shuttle(b, "rubberplatform", "bumper", [4500, -310], [4900, -310], 0.25);
+  b.star(4700, -140);
+  b.finish(5050, 0);
+  // The stockade that closes the quarry.
+  outline(b, "woodwall", [
+    [5450, 0],
+    [5450, -330],
+    [5490, -380],
+    [5530, -330],
+    [5570, -380],
+    [5610, -330],
+    [5650, -380],
+    [5700, -330],
+    [5700, 0],
+  ]);
 
   b.fly(
-    { x: 1100, y: -90 },
-    { x: 1500, y: -85 },
-    { x: 1850, y: -240 },
-    { x: 2150, y: -470 },
-    { x: 2600, y: -150 },
-    { x: 2900, y: -5, near: 20 },
-    { x: 3400, y: -200 },
-    { x: 3650, y: -230 },
-    { x: 3900, y: 95 },
-    { x: 4150, y: -250 },
-    { x: 4600, y: -80 },
-    { x: 4800, y: -5, near: 20 },
+    { x: 1000, y: -250 },
+    { x: 1500, y: -380 },
+    { x: 1900, y: -400, near: 40 },
+    { x: 2250, y: -360 },
+    { x: 2600, y: -330, near: 40 },
+    { x: 2950, y: -260 },
+    { x: 3150, y: -260 },
+    { x: 3400, y: -280 },
+    { x: 3900, y: -320 },
+    { x: 4250, y: -200 },
+    { x: 4700, y: -140, near: 40 },
+    { x: 5050, y: -5, near: 20 },
   );
   return b;
 }

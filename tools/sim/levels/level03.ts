@@ -1,68 +1,73 @@
-// Level 3, "caves": a tunnel through a brick hill. The floor climbs and falls in 45-degree slopes,
-// the ceiling steps with it; the checkpoint stands in a hall halfway through. One star hides in a
-// nook above the tunnel, one in a dip of its floor, one under the lip of the way out.
+// Level 3, "castle": over the walls of a brick castle. The flight starts on a dais under the
+// gatehouse roof and climbs a ramp into the open bailey, where two steel blocks ride up and down
+// for ever (a star floats between them, over their reach), runs down a ramp past the checkpoint and
+// meets a steel platform that slides along the long yard towards the craft, once, and comes to rest
+// at its far end. Up the last ramp to the finish by the east tower.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
+import { shuttle } from "./scenery.ts";
+import type { Terrain } from "./terrain.ts";
+
+/** Merlons on every other cell of a row, from `col` over `cols` columns. */
+function crenels(t: Terrain, col: number, cols: number, row: number): void {
+  for (let c = col; c < col + cols; c += 2) t.fill("tileBrick", c, row, 1, 1);
+}
 
 export function level03(): LevelBuilder {
-  const b = new LevelBuilder("3", "caves");
+  const b = new LevelBuilder("3", "castle");
   const t = b.terrain;
-  const G = "tileGrass";
   const B = "tileBrick";
-  t.fill(G, 0, -12, 2, 18);
-  t.fill(G, 2, 0, 14, 6);
-  // The brick hill and the tunnel through it.
-  t.fill(B, 16, -20, 56, 26);
-  t.carve(16, -4, 8, 4);
-  t.carve(24, -6, 10, 4);
-  t.slope(B, "up", 24, -2, 2, 6);
-  t.carve(29, -8, 3, 2);
-  t.carve(34, -6, 3, 4);
-  t.slope(B, "down", 34, -2, 3, 6);
-  t.carve(37, -4, 10, 5);
-  t.carve(47, -2, 12, 3);
-  t.slope(B, "down", 47, 1, 1, 6);
-  t.carve(48, 1, 2, 1);
-  t.slope(B, "up", 50, 1, 1, 6);
-  t.carve(52, -3, 4, 1);
-  t.slope(B, "up", 52, 0, 1, 6);
-  t.fill(B, 53, 0, 2, 1);
-  t.slope(B, "down", 55, 0, 1, 6);
-  t.carve(56, -5, 3, 3);
-  t.carve(59, -6, 13, 4);
-  t.carve(59, -2, 3, 3);
-  t.slope(B, "up", 59, -2, 3, 6);
-  // Outside again.
-  t.fill(G, 72, 0, 20, 6);
-  t.slope(G, "up", 88, -2, 2, 0);
-  t.fill(G, 90, -2, 2, 2);
+  // The floor, the west wall and the gatehouse roof over the start.
+  t.fill(B, -4, 0, 90, 6);
+  t.fill(B, -4, -15, 3, 15);
+  t.fill(B, -1, -12, 15, 3);
+  // The start's dais, whose edge is the slab's end; down to the floor, up into the hall of the
+  // riding blocks, down to the checkpoint.
+  t.fill(B, -1, -2, 11, 2);
+  t.slope(B, "down", 10, -2, 2, 0);
+  t.slope(B, "up", 14, -2, 2, 0);
+  t.fill(B, 16, -2, 19, 2);
+  t.slope(B, "down", 35, -2, 2, 0);
+  // The gatehouse's tower at the inner end of its roof.
+  t.fill(B, 12, -14, 2, 2);
+  // Battlements along the roofs and the west wall.
+  crenels(t, -4, 3, -16);
+  crenels(t, -1, 13, -13);
+  crenels(t, 12, 2, -15);
+  // The last ramp up and out of the castle, and the tower at the far end.
+  t.slope(B, "up", 69, -2, 2, 0);
+  t.fill(B, 71, -2, 15, 2);
+  t.fill(B, 83, -8, 3, 6);
+  crenels(t, 83, 3, -9);
   b.emitTerrain();
 
-  b.start(600, 0);
-  b.star(2287, -520);
-  b.checkpoint(3150, 75);
-  b.star(3675, 112);
-  b.star(5500, -60);
-  b.finish(6050, 0);
+  b.start(553, -150);
+  shuttle(b, "blockmetalBig", "rider1", [1575, -190], [1575, -420], 0);
+  shuttle(b, "blockmetalBig", "rider2", [2175, -190], [2175, -420], 0.5);
+  b.star(1875, -560);
+  b.checkpoint(3075, 0);
+  b.star(4075, -220);
+  // The sliding platform: one run down the long hall, then it stays.
+  b.path("slide", 5025, -470, [0, 0, -1350, 0]);
+  b.mover("platform200", "slide", false);
+  b.star(5075, -280);
+  b.finish(5750, -150);
 
   b.fly(
-    { x: 1100, y: -150 },
-    { x: 1700, y: -150 },
-    { x: 2000, y: -300 },
-    { x: 2287, y: -520, near: 30 },
-    { x: 2500, y: -300 },
-    { x: 2700, y: -150 },
-    { x: 3000, y: 60, near: 20 },
-    { x: 3450, y: -40 },
-    { x: 3675, y: 112, near: 30 },
-    { x: 3950, y: -40 },
-    { x: 4300, y: -70 },
-    { x: 4500, y: -230 },
-    { x: 4800, y: -300 },
-    { x: 5300, y: -250 },
-    { x: 5500, y: -60 },
-    { x: 5850, y: -60 },
-    { x: 6050, y: -5, near: 20 },
+    { x: 950, y: -330 },
+    { x: 1300, y: -480 },
+    { x: 1575, y: -620 },
+    { x: 1875, y: -560, near: 40 },
+    { x: 2175, y: -620 },
+    { x: 2575, y: -450 },
+    { x: 2875, y: -330 },
+    { x: 3075, y: -300 },
+    { x: 3475, y: -220 },
+    { x: 4075, y: -220, near: 40 },
+    { x: 4675, y: -230 },
+    { x: 5075, y: -280, near: 40 },
+    { x: 5450, y: -300 },
+    { x: 5750, y: -155, near: 20 },
   );
   return b;
 }

@@ -1,0 +1,91 @@
+// Free-form scenery for levels that are not built of tiles: textured outlines of ground, stone, brick,
+// metal or wood, stacks of loose crates, and the lanes that blocks and platforms shuttle along.
+
+import type { LevelBuilder } from "./LevelBuilder.ts";
+
+/** A point of an outline, world pixels. */
+export type Point = readonly [number, number];
+
+/**
+ * A static outline filled with a blueprint's texture, given in world pixels: the body is placed at
+ * the outline's first point so that the texture and the vertices share one origin.
+ */
+export function outline(b: LevelBuilder, type: string, points: readonly Point[]): void {
+  if (points.length < 3) throw new Error(`level ${b.name}: an outline of ${type} needs three points`);
+  const [x0, y0] = points[0];
+  b.fill(
+    type,
+    x0,
+    y0,
+    points.flatMap(([x, y]) => [x - x0, y - y0]),
+  );
+}
+
+/**
+ * Ground under a line of surface points, filled down to `bottom`: the surface runs left to right, and
+ * the outline closes along the bottom edge.
+ */
+export function groundUnder(b: LevelBuilder, type: string, surface: readonly Point[], bottom: number): void {
+  if (surface.length < 2) throw new Error(`level ${b.name}: a ground surface needs two points`);
+  const first = surface[0];
+  const last = surface[surface.length - 1];
+  outline(b, type, [...surface, [last[0], bottom], [first[0], bottom]]);
+}
+
+/** The side of each crate blueprint's square, pixels. */
+const CRATE_SIDE: Record<string, number> = { crate: 40, woodcrate: 50, metalcrate: 50, explosivecrate: 50 };
+
+/**
+ * Loose crates stacked from `groundY` upwards at `x`, bottom first; each entry names one crate's
+ * blueprint. They stand a hair apart so that no two begin the flight overlapping.
+ */
+export function crateStack(b: LevelBuilder, x: number, groundY: number, types: readonly string[]): number {
+  let y = groundY;
+  for (const type of types) {
+    const side = CRATE_SIDE[type];
+    if (side === undefined) throw new Error(`level ${b.name}: ${type} is not a crate`);
+    b.object(type, x, y - side / 2 - 0.5);
+    y -= side + 0.5;
+  }
+  return y;
+}
+
+/**
+ * A mover shuttling between (x1, y1) and (x2, y2) and back, forever: a looping path of the two ends.
+ * `phase` (0 to 1) starts it that share of the way along, by starting the path there.
+ */
+export function shuttle(b: LevelBuilder, type: string, id: string, from: Point, to: Point, phase = 0): void {
+  const [x1, y1] = from;
+  const [x2, y2] = to;
+  // A lap is out and back; starting it part of the way means starting at a point of that lap.
+  const lap: Point[] = [from, to, from];
+  const at = phase * 2;
+  const leg = Math.min(1, Math.floor(at));
+  const t = at - leg;
+  const [ax, ay] = lap[leg];
+  const [bx, by] = lap[leg + 1];
+  const sx = ax + (bx - ax) * t;
+  const sy = ay + (by - ay) * t;
+  const points: Point[] =
+    leg === 0
+      ? [
+          [sx, sy],
+          [x2, y2],
+          [x1, y1],
+          [sx, sy],
+        ]
+      : [
+          [sx, sy],
+          [x1, y1],
+          [x2, y2],
+          [sx, sy],
+        ];
+  const distinct = points.filter((p, i) => i === 0 || p[0] !== points[i - 1][0] || p[1] !== points[i - 1][1]);
+  b.path(
+    id,
+    sx,
+    sy,
+    distinct.flatMap(([x, y]) => [x - sx, y - sy]),
+  );
+  b.mover(type, id, true, { x: sx, y: sy });
+}

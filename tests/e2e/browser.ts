@@ -108,3 +108,42 @@ export async function openGame(
   await page.goto(served.url + path);
   return { page, errors };
 }
+
+export interface ScriptPage {
+  page: Page;
+  /** Uncaught exceptions of the page. */
+  errors: string[];
+}
+
+/**
+ * Opens a page of its own made-up origin whose only script is `script`, served as `/<name>.js`;
+ * `files` answers further paths of that origin, and every other path is a 404.
+ */
+export async function openScriptPage(
+  served: Served,
+  origin: string,
+  name: string,
+  script: string,
+  files: Record<string, { contentType: string; body: string | Buffer }> = {},
+): Promise<ScriptPage> {
+  const page = await served.browser.newPage();
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  await page.route(`${origin}**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === "/") {
+      await route.fulfill({
+        contentType: "text/html",
+        body: `<!doctype html><meta charset="utf-8"><script type="module" src="/${name}.js"></script>`,
+      });
+    } else if (path === `/${name}.js`) {
+      await route.fulfill({ contentType: "text/javascript", body: script });
+    } else if (files[path] !== undefined) {
+      await route.fulfill(files[path]);
+    } else {
+      await route.fulfill({ status: 404, body: "" });
+    }
+  });
+  await page.goto(origin);
+  return { page, errors };
+}

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bundleEntry } from "../support/bundle.ts";
 import { type BothWays, EXPECTED_DRAWN } from "../support/drawBothWays.ts";
-import { hasBrowser, type Served, serveGame } from "./browser.ts";
+import { hasBrowser, openScriptPage, type Served, serveGame } from "./browser.ts";
 
 const ORIGIN = "http://draw-both-ways.test/";
 
@@ -11,23 +11,7 @@ describe.skipIf(!hasBrowser)("BitmapData.draw's shortcuts in Chromium", () => {
   beforeAll(async () => {
     served = await serveGame();
     const script = await bundleEntry(new URL("./scene/drawBothWaysEntry.ts", import.meta.url), "scene");
-    const page = await served.browser.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.route(`${ORIGIN}**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path === "/") {
-        await route.fulfill({
-          contentType: "text/html",
-          body: '<!doctype html><meta charset="utf-8"><script type="module" src="/scene.js"></script>',
-        });
-      } else if (path === "/scene.js") {
-        await route.fulfill({ contentType: "text/javascript", body: script });
-      } else {
-        await route.fulfill({ status: 404, body: "" });
-      }
-    });
-    await page.goto(ORIGIN);
+    const { page, errors } = await openScriptPage(served, ORIGIN, "scene", script);
     await page.waitForFunction(() => window.drawBothWays !== undefined);
     result = await page.evaluate(() => window.drawBothWays!());
     await page.close();

@@ -7,7 +7,7 @@ import { renderDemoScene } from "../support/demoScene.ts";
 import { comparePixels, withinTolerance } from "../support/golden.ts";
 import { initTestScene, SHEET_FILE } from "../support/scene.ts";
 import { SHEET_NAME } from "../support/testSheet.ts";
-import { hasBrowser, type Served, serveGame } from "./browser.ts";
+import { hasBrowser, openScriptPage, type Served, serveGame } from "./browser.ts";
 
 const ORIGIN = "http://framework-scene.test/";
 
@@ -35,25 +35,9 @@ describe.skipIf(!hasBrowser)("the framework's drawing in Chromium", () => {
 
   it("draws the scene of the test sheet the same as Node does", async () => {
     const script = await bundleScene();
-    const page = await served.browser.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.route(`${ORIGIN}**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path === "/") {
-        await route.fulfill({
-          contentType: "text/html",
-          body: '<!doctype html><meta charset="utf-8"><script type="module" src="/scene.js"></script>',
-        });
-      } else if (path === "/scene.js") {
-        await route.fulfill({ contentType: "text/javascript", body: script });
-      } else if (path === `/${SHEET_NAME}`) {
-        await route.fulfill({ contentType: "image/png", body: readFileSync(SHEET_FILE) });
-      } else {
-        await route.fulfill({ status: 404, body: "" });
-      }
+    const { page, errors } = await openScriptPage(served, ORIGIN, "scene", script, {
+      [`/${SHEET_NAME}`]: { contentType: "image/png", body: readFileSync(SHEET_FILE) },
     });
-    await page.goto(ORIGIN);
     await page.waitForFunction(() => window.renderScene !== undefined);
     const browser = await page.evaluate(() => window.renderScene!());
     expect(errors).toEqual([]);

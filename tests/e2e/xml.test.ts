@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bundleEntry } from "../support/bundle.ts";
 import { readXml, type XmlReading } from "../support/xmlReading.ts";
-import { hasBrowser, type Served, serveGame } from "./browser.ts";
+import { hasBrowser, openScriptPage, type Served, serveGame } from "./browser.ts";
 
 const ORIGIN = "http://xml-engines.test/";
 
@@ -59,23 +59,7 @@ describe.skipIf(!hasBrowser)("the browser's XML parser against the Node one", ()
   beforeAll(async () => {
     served = await serveGame();
     const script = await bundleReader();
-    const page = await served.browser.newPage();
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.route(`${ORIGIN}**`, async (route) => {
-      const path = new URL(route.request().url()).pathname;
-      if (path === "/") {
-        await route.fulfill({
-          contentType: "text/html",
-          body: '<!doctype html><meta charset="utf-8"><script type="module" src="/xml.js"></script>',
-        });
-      } else if (path === "/xml.js") {
-        await route.fulfill({ contentType: "text/javascript", body: script });
-      } else {
-        await route.fulfill({ status: 404, body: "" });
-      }
-    });
-    await page.goto(ORIGIN);
+    const { page, errors } = await openScriptPage(served, ORIGIN, "xml", script);
     await page.waitForFunction(() => window.readXmlTexts !== undefined);
     inChromium = async (texts) => {
       const readings = await page.evaluate((t) => window.readXmlTexts!(t), texts);

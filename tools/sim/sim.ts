@@ -10,9 +10,12 @@
 //   --live           draw the world as the flight left it (moved crates, broken ice) instead of new
 //   --frames N       the longest flight, in frames (default: the track's length and 3 seconds more)
 //   --snap PREFIX --at F,F,...   also write the screen at these frames to PREFIX-F.png
+//
+// `npm run sim -- --feel` flies no level: it prints how the craft answers the button (feel.ts).
 
 import { writeFileSync } from "node:fs";
 import { encode } from "fast-png";
+import { feelFigures } from "./feel.ts";
 import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
 import { type MapLine, type MapPoint, renderMap } from "./map.ts";
@@ -119,6 +122,11 @@ export function fly(
 }
 
 export async function simMain(argv: readonly string[]): Promise<void> {
+  if (argv.includes("--feel")) {
+    if (argv.length > 1) throw new Error("--feel takes no other arguments");
+    console.log(JSON.stringify(feelFigures(await bootGame()), null, 2));
+    return;
+  }
   const args = parseArgs(argv);
   const root = await bootGame();
   const replay = args.replay === undefined ? null : readReplay(args.replay);

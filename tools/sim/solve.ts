@@ -15,31 +15,13 @@ import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
 import type { RoutePoint } from "./levels/LevelBuilder.ts";
 import { DEFAULT_LEG, type Leg, Pilot } from "./pilot.ts";
+import { Random } from "./random.ts";
 import { pressesOf, type Replay, writeReplay } from "./replay.ts";
 
 /** A flight lasts at most this long. */
 const MAX_FRAMES = 30 * 240;
 /** A flight that comes no further along its route for this long is given up. */
 const STALL_FRAMES = 30 * 8;
-
-/** The small seeded generator of the search (mulberry32). */
-export class Random {
-  private s: number;
-  constructor(seed: number) {
-    this.s = seed >>> 0;
-  }
-  next(): number {
-    this.s = (this.s + 0x6d2b79f5) >>> 0;
-    let t = this.s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  }
-  /** Roughly normal, mean 0 and deviation 1. */
-  gauss(): number {
-    return this.next() + this.next() + this.next() + this.next() - 2;
-  }
-}
 
 export interface Trial {
   legs: Leg[];

@@ -1,10 +1,12 @@
 // Every level can be won: its replay, flown by the real root and play screen on the headless host,
-// reaches the finish hangar with the stars the replay records, on the frame it records.
+// reaches the finish hangar with the stars the replay records, on the frame it records; and it is
+// a track a person could press, not only a program.
 
 import { fileURLToPath } from "node:url";
 import { beforeAll, describe, expect, it } from "vitest";
 import type { Main } from "../../src/Main.ts";
 import { bootGame, Flight } from "../../tools/sim/game.ts";
+import { personFaults, pressStats } from "../../tools/sim/presses.ts";
 import { buttonFrames, readReplay } from "../../tools/sim/replay.ts";
 import { fly } from "../../tools/sim/sim.ts";
 
@@ -31,6 +33,11 @@ describe.each(LEVELS)("level %i", (level) => {
       replay.frames + 90,
     );
     expect(outcome).toEqual({ level, result: "win", stars: replay.stars, frames: replay.frames });
+  });
+
+  it("is pressed as a person could: no press under 2 frames, median 4 or more, 4 a second at most", () => {
+    const replay = readReplay(replayFile(level));
+    expect(personFaults(pressStats(replay.presses, replay.frames))).toEqual([]);
   });
 });
 

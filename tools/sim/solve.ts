@@ -8,18 +8,32 @@
 //   --tries N       flights to try at most (default 400)
 //   --seed S        seed of the search (default 1)
 //   --stars S       stop at a win with this many stars (default: every star of the level)
+//   --machine       fly as a program may: no reaction time, presses of any length and pace
+//   --reaction F    frames the pilot sees the craft late (default 4)
+//   --min-press F --min-gap F --min-period F   the press rules (default 4, 2 and 8 frames)
+//   --variants V    a win is flown again with every press edge slipped by a frame, V times (default 6);
+//                   the search prefers wins that survive more of them
+//   --margin M      stop once a win with every star survives this share of its variants (default 0.8)
+//
+// Without --machine the track found is one a person could press: presses of 4 frames at least,
+// at most 3.75 a second, decided on what the craft did a reaction time before.
 
 import { fileURLToPath } from "node:url";
 import type { Main } from "../../src/Main.ts";
 import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
 import type { RoutePoint } from "./levels/LevelBuilder.ts";
-import { DEFAULT_LEG, type Leg, Pilot } from "./pilot.ts";
+import { DEFAULT_LEG, type Leg, MACHINE_PILOT, Pilot, type PilotOptions } from "./pilot.ts";
+import { pressStats, slipPresses } from "./presses.ts";
 import { Random } from "./random.ts";
-import { pressesOf, type Replay, writeReplay } from "./replay.ts";
+import { buttonFrames, pressesOf, type Replay, writeReplay } from "./replay.ts";
+import { PERSON_RULES } from "./shaper.ts";
+import { fly } from "./sim.ts";
 
 /** A flight lasts at most this long. */
 const MAX_FRAMES = 30 * 240;
+/** A person sees what the craft does this many frames late (about 130 ms). */
+const PERSON_REACTION = 4;
 /** A flight that comes no further along its route for this long is given up. */
 const STALL_FRAMES = 30 * 8;
 
@@ -35,14 +49,22 @@ export interface Trial {
   starMask: number;
   progress: number;
   score: number;
+  /** Share of the slipped variants of a win that still reach the finish; 0 for other flights. */
+  margin: number;
 }
 
 /** Flies one flight of `level` with the autopilot and these legs. */
-export function tryLegs(main: Main, level: number, route: readonly RoutePoint[], legs: Leg[]): Trial {
+export function tryLegs(
+  main: Main,
+  level: number,
+  route: readonly RoutePoint[],
+  legs: Leg[],
+  pilotOptions: PilotOptions = MACHINE_PILOT,
+): Trial {
   const flight = new Flight(main, level);
   const body = flight.play.player?.body;
   if (body === undefined || body === null) throw new Error(`level ${level} has no craft`);
-  const pilot = new Pilot({ x: body.position.x, y: body.position.y }, route, legs);
+  const pilot = new Pilot({ x: body.position.x, y: body.position.y }, route, legs, pilotOptions);
   const held: boolean[] = [];
   let best = 0;
   let bestAt = 0;
@@ -86,7 +108,28 @@ export function tryLegs(main: Main, level: number, route: readonly RoutePoint[],
     starMask,
     progress: best,
     score: scoreOf(result, starMask, best, flight.frames),
+    margin: 0,
   };
+}
+
+/** Share of `variants` seeded slips of a track's press edges that still reach the finish. */
+export function marginOf(
+  main: Main,
+  level: number,
+  presses: readonly [number, number][],
+  frames: number,
+  variants: number,
+  seed: number,
+): number {
+  if (variants === 0) return 0;
+  const random = new Random(seed);
+  let wins = 0;
+  for (let v = 0; v < variants; v++) {
+    const slipped = slipPresses(presses, random);
+    const outcome = fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + 90);
+    if (outcome.result === "win") wins++;
+  }
+  return wins / variants;
 }
 
 /**
@@ -97,6 +140,11 @@ function scoreOf(result: Result, starMask: number, progress: number, frames: num
   let stars = 0;
   for (let m = starMask; m !== 0; m &= m - 1) stars++;
   return stars * 1e4 + (result === "win" ? 5000 : 0) + progress * 100 - frames * 0.1;
+}
+
+/** A win that survives more slipped variants counts for more than a shorter one. */
+function withMargin(t: Trial, margin: number): Trial {
+  return { ...t, margin, score: t.score + margin * 4000 };
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -117,6 +165,11 @@ export interface SolveOptions {
   tries: number;
   seed: number;
   stars: number;
+  pilot: PilotOptions;
+  /** Slipped variants flown of every win; 0 takes the first win with every star. */
+  variants: number;
+  /** A win with every star surviving this share of its variants ends the search. */
+  margin: number;
   log: (line: string) => void;
 }
 
@@ -134,23 +187,26 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
     });
     return nearest;
   });
-  let best = tryLegs(
-    main,
-    level,
-    route,
-    route.map(() => ({ ...DEFAULT_LEG })),
-  );
+  const fly1 = (legs: Leg[]): Trial => {
+    const t = tryLegs(main, level, route, legs, options.pilot);
+    if (t.result !== "win") return t;
+    return withMargin(t, marginOf(main, level, pressesOf(t.held), t.frames, options.variants, options.seed));
+  };
+  let best = fly1(route.map(() => ({ ...DEFAULT_LEG })));
   let bestWin = best.result === "win" ? best : null;
+  const done = (w: Trial | null): boolean =>
+    w !== null && w.stars >= options.stars && (options.variants === 0 || w.margin >= options.margin);
   const report = (i: number, t: Trial): void =>
     options.log(
-      `try ${i}: ${t.result} ${t.stars} stars (${t.starMask.toString(2)} seen), leg ${t.leg}, progress ${t.progress.toFixed(2)}, ${t.frames} frames`,
+      `try ${i}: ${t.result} ${t.stars} stars (${t.starMask.toString(2)} seen), leg ${t.leg}, progress ${t.progress.toFixed(2)}, ${t.frames} frames` +
+        (t.result === "win" ? `, ${Math.round(t.margin * 100)}% of slipped variants win` : ""),
     );
   report(1, best);
   for (let i = 2; i <= options.tries; i++) {
-    if (bestWin !== null && bestWin.stars >= options.stars) break;
+    if (done(bestWin)) break;
     const legs = best.legs.map((l) => ({ ...l }));
     // The leg that went wrong and the one or two before it; after a win, the legs near a star that
-    // was missed, or any leg for a shorter flight.
+    // was missed, or any leg for a shorter or steadier flight.
     const missed = starLegs.filter((_, n) => (best.starMask & (1 << n)) === 0);
     const at =
       best.result !== "win"
@@ -165,21 +221,21 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
     }
     // Movers run on the level's clock: a later start meets them elsewhere.
     if (rnd.next() < 0.15) legs[0] = { ...legs[0], pause: Math.floor(rnd.next() * 150) };
-    const trial = tryLegs(main, level, route, legs);
-    if (
-      trial.result === "win" &&
-      (bestWin === null ||
-        trial.stars > bestWin.stars ||
-        (trial.stars === bestWin.stars && trial.frames < bestWin.frames))
-    ) {
-      bestWin = trial;
-    }
+    const trial = fly1(legs);
+    if (trial.result === "win" && (bestWin === null || betterWin(trial, bestWin))) bestWin = trial;
     if (trial.score > best.score) {
       best = trial;
       report(i, best);
     }
   }
   return bestWin ?? best;
+}
+
+/** More stars first, then a larger share of slipped variants won, then a shorter flight. */
+function betterWin(a: Trial, b: Trial): boolean {
+  if (a.stars !== b.stars) return a.stars > b.stars;
+  if (a.margin !== b.margin) return a.margin > b.margin;
+  return a.frames < b.frames;
 }
 
 export function replayOf(level: number, trial: Trial): Replay {
@@ -202,10 +258,32 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
     throw new Error("--level must be 1 to 10");
   const main = await bootGame();
   const stars = Number(get("--stars") ?? LEVELS[level - 1]().starCount);
+  const int = (key: string, fallback: number): number => {
+    const text = get(key);
+    const n = text === undefined ? fallback : Number(text);
+    if (!Number.isInteger(n) || n < 0) throw new Error(`${key} needs a whole number from 0`);
+    return n;
+  };
+  const machine = argv.includes("--machine");
+  const pilot: PilotOptions = machine
+    ? MACHINE_PILOT
+    : {
+        reaction: int("--reaction", PERSON_REACTION),
+        rules: {
+          minPress: int("--min-press", PERSON_RULES.minPress),
+          minGap: int("--min-gap", PERSON_RULES.minGap),
+          minPeriod: int("--min-period", PERSON_RULES.minPeriod),
+        },
+      };
+  const margin = Number(get("--margin") ?? 0.8);
+  if (!(margin >= 0 && margin <= 1)) throw new Error("--margin must be 0 to 1");
   const trial = solve(main, level, {
-    tries: Number(get("--tries") ?? 400),
-    seed: Number(get("--seed") ?? 1),
+    tries: int("--tries", 400),
+    seed: int("--seed", 1),
     stars,
+    pilot,
+    variants: int("--variants", machine ? 0 : 6),
+    margin,
     log: (line) => console.log(line),
   });
   const out =
@@ -214,7 +292,18 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
       new URL(`../../tests/replays/level-${String(level).padStart(2, "0")}.json`, import.meta.url),
     );
   writeReplay(out, replayOf(level, trial));
-  console.log(JSON.stringify({ level, result: trial.result, stars: trial.stars, frames: trial.frames, out }));
+  const stats = pressStats(pressesOf(trial.held), trial.frames);
+  console.log(
+    JSON.stringify({
+      level,
+      result: trial.result,
+      stars: trial.stars,
+      frames: trial.frames,
+      margin: trial.margin,
+      ...stats,
+      out,
+    }),
+  );
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

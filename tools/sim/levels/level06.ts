@@ -1,4 +1,4 @@
-// Level 6, "quarry": a mine of mud and stone with no tiles at all. Past the first ridge a wall of ice
+// Level 6, "mine": an old mine of mud under a roof of timber, with no tiles at all. Past the first ridge a wall of ice
 // closes the way where the roof comes down; a bomb at its foot goes off as the craft tops the ridge, its barrels
 // carry the blast up the wall and its explosive crates hop and burst in the air. Through the cave to
 // the checkpoint, then past a second ice wall (it blows as the craft leaves the checkpoint), over the
@@ -21,7 +21,7 @@ function iceWall(b: LevelBuilder, x: number, groundY: number): void {
 }
 
 export function level06(): LevelBuilder {
-  const b = new LevelBuilder("6", "quarry");
+  const b = new LevelBuilder("6", "mine");
 
   // The floor of the mine, from the back wall behind the start to the far wall.
   ground(
@@ -34,11 +34,11 @@ export function level06(): LevelBuilder {
     ],
     500,
   );
-  // The roof of stone: high over the start and the ridge, low over the first wall of ice, open to
+  // The roof of timber: high over the start and the ridge, low over the first wall of ice, open to
   // the sky over the lower pit.
   roof(
     b,
-    "stone",
+    "woodwall",
     [
       100, -480, 800, -500, 1300, -560, 1800, -460, 2170, -300, 2330, -300, 2700, -370, 3000, -330, 3300,
       -420, 3600, -460, 3900, -380, 4200, -440, 4500, -480, 5100, -480, 5400, -300, 5600, -300, 5850, -420,
@@ -48,7 +48,7 @@ export function level06(): LevelBuilder {
   );
   roof(
     b,
-    "stone",
+    "woodwall",
     [6950, -1400, 7000, -420, 7450, -340, 7800, -320, 8100, -360, 8500, -450, 9000, -470],
     -1400,
   );
@@ -77,7 +77,7 @@ export function level06(): LevelBuilder {
     { x: 3600, y: -240 },
     { x: 3900, y: -160 },
     { x: 4300, y: -150 },
-    { x: 4700, y: -5, near: 20 },
+    { x: 4700, y: -5, near: 20, wait: 30 },
     { x: 5100, y: -150 },
     { x: 5700, y: -150 },
     { x: 6200, y: -200 },

@@ -1,4 +1,4 @@
-// Level 8, "keep": a brick castle that aliens have taken. Ahead of the start a bomb goes off beside a
+// Level 8, "keep": a stone castle on a green hill that aliens have taken. Ahead of the start a bomb goes off beside a
 // switch as the craft comes near, blowing a guard apart; the switch starts the
 // portcullis of the castle gate rising, and it is up by the time the craft gets there. In the yard
 // saucers hover over the guards; in the keep's long hall they hang high and low in turn; out on the
@@ -38,20 +38,20 @@ export function level08(): LevelBuilder {
 
   // The castle: its front wall with the gate, the yard, the keep with its long hall, the battlements.
   const wallLeft = 29 * TILE;
-  vault(b, "brick", crenels(wallLeft, wallLeft + 300, -900), [wallLeft, -300, wallLeft + 300, -300]);
+  vault(b, "stone", crenels(wallLeft, wallLeft + 300, -900), [wallLeft, -300, wallLeft + 300, -300]);
   portcullis(b, "gate", 30, 4);
-  // The keep: its hall runs between a floor and a roof of brick.
+  // The keep: its hall runs between a floor and a roof of stone.
   vault(
     b,
-    "brick",
+    "stone",
     crenels(4500, 7000, -1000),
     [4500, -480, 5400, -480, 5700, -380, 6300, -380, 6600, -480, 7000, -480],
   );
-  ground(b, "brick", [4500, -60, 7000, -60], 0);
+  ground(b, "stone", [4500, -60, 7000, -60], 0);
   // The battlements past the keep: merlons with guards on them.
   for (let i = 0; i < 4; i++) {
     const x = 8500 + i * 450;
-    b.fill("brick", x, 0, [0, 0, 0, -150, 150, -150, 150, 0]);
+    b.fill("stone", x, 0, [0, 0, 0, -150, 150, -150, 150, 0]);
   }
 
   // The outpost: a bomb by the switch, with a guard near enough to go with it and one that is not.
@@ -71,7 +71,7 @@ export function level08(): LevelBuilder {
   b.object("alien3", 9350, -420);
 
   // The terrace of the start.
-  b.fill("brick", 100, -150, [0, 0, 800, 0, 800, 150, 0, 150]);
+  b.fill("stone", 100, -150, [0, 0, 800, 0, 800, 150, 0, 150]);
   b.start(500, -150);
   b.star(3150, -300);
   b.checkpoint(3900, 0);
@@ -87,7 +87,7 @@ export function level08(): LevelBuilder {
     { x: 2700, y: -160 },
     { x: 3150, y: -300, near: 30 },
     { x: 3600, y: -150 },
-    { x: 3900, y: -10, near: 20 },
+    { x: 3900, y: -10, near: 20, wait: 25 },
     { x: 4400, y: -240 },
     { x: 5000, y: -230 },
     { x: 5350, y: -250 },
@@ -95,7 +95,7 @@ export function level08(): LevelBuilder {
     { x: 6050, y: -230 },
     { x: 6400, y: -240 },
     { x: 7100, y: -200 },
-    { x: 7600, y: -10, near: 20 },
+    { x: 7600, y: -10, near: 20, wait: 25 },
     { x: 8200, y: -300 },
     { x: 8800, y: -320 },
     { x: 9250, y: -250, near: 30 },

@@ -1,15 +1,21 @@
-// Level 9, "drift": islands of cloud over a sea of cloud, where aliens of every kind live. Guards
-// stand on the islands and in their huts, saucers hover between them, a fleet of saucers fills the
+// Level 9, "mesas": a canyon of stone mesas over a floor of mud, where aliens of every kind live.
+// Guards stand on the mesas and in their huts, saucers hover between them, a fleet of saucers fills the
 // wide gap after the first checkpoint, and a ferry carries a crew to and fro across the next one.
 // Stars under the first saucer, in the middle of the fleet and over the ferry.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
-import { lump } from "./scenery.ts";
+import { ground, lump } from "./scenery.ts";
 import { TILE } from "./terrain.ts";
 
 /** An alien of kind 1 or 2 standing on a surface at height `surfaceY`. */
 function guard(b: LevelBuilder, kind: 1 | 2, x: number, surfaceY: number): void {
   b.object(`alien${kind}`, x, surfaceY - (kind === 1 ? 22 : 25));
+}
+
+/** A mesa of stone with its top from x0 to x1 at `top`, widening a little down to the floor. */
+function mesa(b: LevelBuilder, x0: number, x1: number, top: number, floor: number): void {
+  const flare = 30;
+  lump(b, "stone", [x0, top, x1, top, x1 + flare, floor, x0 - flare, floor]);
 }
 
 /** A hut of planks on a surface at `surfaceY`, `w` wide, with a pointed roof. */
@@ -30,26 +36,26 @@ function hut(b: LevelBuilder, x: number, surfaceY: number, w: number): void {
 }
 
 export function level09(): LevelBuilder {
-  const b = new LevelBuilder("9", "drift");
-  const t = b.terrain;
-  const C = "tileCloud";
-  // The sea of cloud below everything, and the walls of cloud at both ends.
-  t.fill(C, -5, 5, 165, 2);
-  t.fill(C, -5, -14, 3, 19);
-  t.fill(C, 156, -14, 4, 19);
-  // The islands: row 0 is the height of the start.
-  t.fill(C, -2, 0, 12, 2);
-  t.fill(C, 18, -2, 8, 2);
-  t.fill(C, 34, 1, 6, 2);
-  t.fill(C, 48, 0, 8, 2);
-  t.fill(C, 78, -1, 5, 2);
-  t.fill(C, 96, 0, 8, 2);
-  t.fill(C, 112, -2, 6, 2);
-  t.fill(C, 126, 1, 6, 2);
-  t.fill(C, 140, 0, 12, 2);
-  b.emitTerrain();
+  const b = new LevelBuilder("9", "mesas");
+  // The floor of the canyon, and its walls of stone at both ends.
+  ground(b, "ground", [-450, 450, 12000, 450], 700);
+  b.fill("stone", -450, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
+  b.fill("stone", 11700, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
+  // The mesas: (column, top row, columns) on the 75-pixel grid, row 0 the height of the start.
+  const mesas: [number, number, number][] = [
+    [-2, 0, 12],
+    [18, -2, 8],
+    [34, 1, 6],
+    [48, 0, 8],
+    [78, -1, 5],
+    [96, 0, 8],
+    [112, -2, 6],
+    [126, 1, 6],
+    [140, 0, 12],
+  ];
+  for (const [col, row, cols] of mesas) mesa(b, col * TILE, (col + cols) * TILE, row * TILE, 450);
 
-  // The first islands: guards, a hut, saucers between.
+  // The first mesas: guards, a hut, saucers between.
   guard(b, 1, 18.5 * TILE, -150);
   hut(b, 22 * TILE, -150, 180);
   guard(b, 2, 25.3 * TILE, -150);
@@ -74,7 +80,7 @@ export function level09(): LevelBuilder {
   b.mover("platform200", "ferry", true);
   guard(b, 1, 6300, 88);
   guard(b, 2, 6400, 88);
-  // The last islands: huts and guards, and saucers over the gaps.
+  // The last mesas: huts and guards, and saucers over the gaps.
   hut(b, 112.3 * TILE, -150, 150);
   guard(b, 1, 117.5 * TILE, -150);
   b.object("alien3", 9200, -420);
@@ -98,7 +104,7 @@ export function level09(): LevelBuilder {
     { x: 2250, y: -220, near: 30 },
     { x: 2800, y: -150 },
     { x: 3300, y: -120 },
-    { x: 3900, y: -10, near: 20 },
+    { x: 3900, y: -10, near: 20, wait: 25 },
     { x: 4250, y: -200 },
     { x: 4750, y: -230 },
     { x: 5250, y: -180, near: 30 },
@@ -106,7 +112,7 @@ export function level09(): LevelBuilder {
     { x: 6100, y: -230 },
     { x: 6700, y: -160, near: 30 },
     { x: 7100, y: -120 },
-    { x: 7500, y: -10, near: 20 },
+    { x: 7500, y: -10, near: 20, wait: 25 },
     { x: 8000, y: -250 },
     { x: 8600, y: -330 },
     { x: 9200, y: -250 },

@@ -49,7 +49,7 @@ export function level08(): LevelBuilder {
   );
   ground(b, "stone", [4500, -60, 7000, -60], 0);
   // The battlements past the keep: merlons with guards on them.
-  for (let i = 0; i < 4; i++) {
+  for (let i = 0; i < 3; i++) {
     const x = 8500 + i * 450;
     b.fill("stone", x, 0, [0, 0, 0, -150, 150, -150, 150, 0]);
   }
@@ -67,7 +67,7 @@ export function level08(): LevelBuilder {
   // The hall of the keep: saucers high and low in turn.
   for (let i = 0; i < 5; i++) b.object("alien3", 5000 + i * 350, i % 2 === 0 ? -330 : -150);
   // The battlements.
-  for (let i = 0; i < 4; i++) guard(b, i % 2 === 0 ? 1 : 2, 8575 + i * 450, -150);
+  for (let i = 0; i < 3; i++) guard(b, i % 2 === 0 ? 1 : 2, 8575 + i * 450, -150);
   b.object("alien3", 9350, -420);
 
   // The terrace of the start.
@@ -99,8 +99,8 @@ export function level08(): LevelBuilder {
     { x: 8200, y: -300 },
     { x: 8800, y: -320 },
     { x: 9250, y: -250, near: 30 },
-    { x: 9700, y: -300 },
-    { x: 10100, y: -150 },
+    { x: 9700, y: -330 },
+    { x: 10150, y: -200 },
     { x: 10500, y: -10, near: 20 },
   );
   return b;

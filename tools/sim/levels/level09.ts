@@ -59,7 +59,7 @@ export function level09(): LevelBuilder {
   guard(b, 1, 18.5 * TILE, -150);
   hut(b, 22 * TILE, -150, 180);
   guard(b, 2, 25.3 * TILE, -150);
-  b.object("alien3", 30 * TILE, -380);
+  b.object("alien3", 30 * TILE, -430);
   b.object("alien3", 37 * TILE, -180);
   guard(b, 1, 38.6 * TILE, 75);
   // The fleet in the wide gap after the first checkpoint: three columns of saucers, their gaps staggered.
@@ -90,7 +90,7 @@ export function level09(): LevelBuilder {
   b.object("alien3", 10350, -300);
 
   b.start(300, 0);
-  b.star(30 * TILE, -220);
+  b.star(30 * TILE, -250);
   b.checkpoint(52 * TILE, 0);
   b.star(5250, -180);
   b.star(6700, -160);
@@ -98,13 +98,14 @@ export function level09(): LevelBuilder {
   b.finish(147 * TILE, 0);
 
   b.fly(
-    { x: 900, y: -200 },
-    { x: 1500, y: -320 },
-    { x: 2000, y: -280 },
-    { x: 2250, y: -220, near: 30 },
-    { x: 2800, y: -150 },
-    { x: 3300, y: -120 },
-    { x: 3900, y: -10, near: 20, wait: 25 },
+    { x: 900, y: -250 },
+    { x: 1500, y: -350 },
+    { x: 2000, y: -300 },
+    { x: 2250, y: -250, near: 30 },
+    { x: 2800, y: -250 },
+    { x: 3400, y: -220 },
+    { x: 3750, y: -80 },
+    { x: 3800, y: -10, near: 20, wait: 25 },
     { x: 4250, y: -200 },
     { x: 4750, y: -230 },
     { x: 5250, y: -180, near: 30 },

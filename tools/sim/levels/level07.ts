@@ -1,6 +1,6 @@
 // Level 7, "station": the halls of a steel station, floors and roofs of plate held apart by girders.
 // In each of its three tall halls a teleport stands and its exit rides round the hall, turning: the
-// first goes round a star, the second sweeps up and down the way through, the third runs once along
+// first goes round over a star, the second sweeps up and down the way through, the third runs once along
 // the last hall as the craft comes in. Two checkpoints; stars in the first hall, over the girder
 // bridge and in the last hall.
 
@@ -22,9 +22,8 @@ export function level07(): LevelBuilder {
     b,
     "metal",
     [
-      -400, -1400, 100, -1400, 120, -150, 850, -150, 870, 0, 2500, 0, 2520, 150, 3900, 150, 3920, 0, 5200, 0,
-      5220, -100, 5700, -100, 5720, 0, 6500, 0, 6520, 150, 8000, 150, 8020, 0, 9700, 0, 9720, -1400, 10100,
-      -1400,
+      -400, -1400, 100, -1400, 120, -150, 850, -150, 870, 0, 2500, 0, 2520, 150, 3900, 150, 3920, 0, 6500, 0,
+      6520, 150, 8000, 150, 8020, 0, 9700, 0, 9720, -1400, 10100, -1400,
     ],
     600,
   );
@@ -47,11 +46,11 @@ export function level07(): LevelBuilder {
     -1400,
   );
 
-  // The first hall: the exit goes round the star.
-  teleport(b, "first", 2750, -700, {
+  // The first hall: the exit goes round the top of the hall, over the star.
+  teleport(b, "first", 2700, -560, {
     px: 2800,
-    py: -500,
-    outline: loopRound(500, 400),
+    py: -860,
+    outline: loopRound(500, 300),
     loop: true,
   });
   // The open yard between the halls, with its girder bridge on two posts.

@@ -90,7 +90,7 @@ export function level09(): LevelBuilder {
   b.object("alien3", 10350, -300);
 
   b.start(300, 0);
-  b.star(30 * TILE, -250);
+  b.star(30 * TILE, -200);
   b.checkpoint(52 * TILE, 0);
   b.star(5250, -180);
   b.star(6700, -160);
@@ -100,8 +100,8 @@ export function level09(): LevelBuilder {
   b.fly(
     { x: 900, y: -250 },
     { x: 1500, y: -350 },
-    { x: 2000, y: -300 },
-    { x: 2250, y: -250, near: 30 },
+    { x: 2000, y: -280 },
+    { x: 2250, y: -200, near: 30 },
     { x: 2800, y: -250 },
     { x: 3400, y: -220 },
     { x: 3750, y: -80 },

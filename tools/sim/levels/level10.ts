@@ -81,7 +81,7 @@ export function level10(): LevelBuilder {
   b.object("alien3", 12400, -380);
 
   b.start(500, -150);
-  b.star(2700, -200);
+  b.star(2700, -140);
   b.checkpoint(3600, 0);
   b.star(5550, -200);
   b.checkpoint(7050, 0);
@@ -92,8 +92,8 @@ export function level10(): LevelBuilder {
   b.fly(
     { x: 900, y: -300 },
     { x: 1500, y: -160 },
-    { x: 2300, y: -180 },
-    { x: 2700, y: -200, near: 30 },
+    { x: 2300, y: -160 },
+    { x: 2700, y: -140, near: 30 },
     { x: 3100, y: -180 },
     { x: 3600, y: -10, near: 20, wait: 25 },
     { x: 4200, y: -160 },

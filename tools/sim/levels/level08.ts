@@ -71,7 +71,7 @@ export function level08(): LevelBuilder {
   b.object("alien3", 9350, -420);
 
   // The terrace of the start.
-  b.fill("stone", 100, -150, [0, 0, 800, 0, 800, 150, 0, 150]);
+  b.fill("stone", 100, -150, [0, 0, 620, 0, 620, 150, 0, 150]);
   b.start(500, -150);
   b.star(3150, -300);
   b.checkpoint(3900, 0);

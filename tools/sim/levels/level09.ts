@@ -43,7 +43,7 @@ export function level09(): LevelBuilder {
   b.fill("stone", 11700, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
   // The mesas: (column, top row, columns) on the 75-pixel grid, row 0 the height of the start.
   const mesas: [number, number, number][] = [
-    [-2, 0, 12],
+    [-2, 0, 9],
     [18, -2, 8],
     [34, 1, 6],
     [48, 0, 8],

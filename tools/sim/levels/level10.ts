@@ -31,8 +31,8 @@ export function level10(): LevelBuilder {
   // The grass country: the wall behind the start, a hill, the brick tunnel and the hall of brick.
   t.fill(G, -5, -18, 5, 24);
   t.fill(G, 0, 0, 96, 6);
-  t.fill(G, 0, -2, 11, 2);
-  t.slope(G, "down", 11, -2, 2, 0);
+  t.fill(G, 0, -2, 10, 2);
+  t.slope(G, "down", 10, -2, 2, 0);
   t.fill(B, 20, -20, 20, 16);
   t.carve(24, -5, 16, 1);
   t.fill(B, 56, -20, 36, 14);

@@ -66,8 +66,8 @@ export function level10(): LevelBuilder {
   lift(b, "liftB", 5850, -380, -38, false);
   pendulum(b, 6450, -460, 150, -40);
 
-  // The cloud country: the teleport's exit goes round the star; saucers over the hills.
-  teleport(b, "cloud", 7700, -420, { px: 8100, py: -420, outline: loopRound(400, 340), loop: true });
+  // The cloud country: the teleport's exit rides round over the star; saucers over the hills.
+  teleport(b, "cloud", 7700, -520, { px: 8000, py: -760, outline: loopRound(500, 300), loop: true });
   b.object("alien3", 8900, -160);
   b.object("alien3", 9300, -380);
   b.object("alien3", 9700, -120);

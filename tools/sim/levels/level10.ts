@@ -36,6 +36,11 @@ export function level10(): LevelBuilder {
   t.fill(B, 20, -20, 20, 16);
   t.carve(24, -5, 16, 1);
   t.fill(B, 56, -20, 36, 14);
+  // Gabled tops on both brick roofs.
+  t.slope(B, "up", 20, -20, 6, -14);
+  t.slope(B, "down", 34, -20, 6, -14);
+  t.slope(B, "up", 56, -20, 6, -14);
+  t.slope(B, "down", 86, -20, 6, -14);
   // The cloud country: a lower floor of cloud with hills.
   t.fill(C, 96, 2, 40, 4);
   t.fill(C, 96, 0, 4, 2);

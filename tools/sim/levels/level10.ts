@@ -63,7 +63,6 @@ export function level10(): LevelBuilder {
   b.object("iceplatform150", door, -225, { rot: 90 });
   for (let i = 0; i < 3; i++) b.object("barrel", door - 50, -24 - i * 48);
   b.object("bomb", door - 100, -12);
-  b.object("explosivecrate", door - 160, -25);
 
   // The hall of brick: lifts of steel and spiked balls.
   lift(b, "liftA", 4650, -380, -38, true);

@@ -37,9 +37,9 @@ export function level08(): LevelBuilder {
   b.emitTerrain();
 
   // The castle: its front wall with the gate, the yard, the keep with its long hall, the battlements.
-  const wallLeft = 29 * TILE;
+  const wallLeft = 31 * TILE;
   vault(b, "stone", crenels(wallLeft, wallLeft + 300, -900), [wallLeft, -300, wallLeft + 300, -300]);
-  portcullis(b, "gate", 30, 4);
+  portcullis(b, "gate", 32, 4);
   // The keep: its hall runs between a floor and a roof of stone.
   vault(
     b,

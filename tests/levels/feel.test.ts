@@ -39,7 +39,7 @@ describe("the craft", () => {
   }, 60_000);
 
   it.each(LEVELS.map((_, i) => i + 1))(
-    "settles on the start hangar of level %i and takes off from it",
+    "settles on the start hangar of level %i, also from a glide, and takes off from it",
     (level) => {
       const hangar = hangarFigure(main, level);
       expect(hangar).toMatchObject({ rests: true, takesOff: true });

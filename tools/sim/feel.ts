@@ -40,6 +40,8 @@ const SLIP_TRIES = 20;
 const REST_SPEED = 2;
 const REST_SPIN = 0.05;
 const SETTLE_FRAMES = 90;
+/** A touch-down: released this high over the slab's middle, this fast forwards and down, nose level. */
+const LANDING = { height: 60, vx: 120, vy: 120 } as const;
 
 export interface CraftFigures {
   mass: number;
@@ -84,6 +86,9 @@ export interface HangarFigures {
   rests: boolean;
   /** A 1 s hold from rest leaves the slab without touching any scenery. */
   takesOff: boolean;
+  /** The same for a touch-down from a glide onto the slab (see `LANDING`). */
+  landingBounces: number;
+  landingRests: boolean;
 }
 
 export interface FeelFigures {
@@ -241,7 +246,23 @@ export function hangarFigure(main: Main, level: number): HangarFigures {
   const body = playerBody(flight);
   for (let f = 0; f < FPS && flight.result === null; f++) flight.step(true);
   const takesOff = flight.result === null && body.arbiters.length === 0;
-  return { level, bounces, rests, takesOff };
+
+  const landing = new Flight(main, level);
+  const craft = playerBody(landing);
+  const p = craft.position;
+  craft.setPosition(p.x - LANDING.vx / 2, p.y - LANDING.height);
+  craft.rotation = 0;
+  craft.setVelocity(LANDING.vx, LANDING.vy);
+  craft.angularVelocity = 0;
+  const touchDown = settle(landing);
+  return {
+    level,
+    bounces,
+    rests,
+    takesOff,
+    landingBounces: touchDown.bounces,
+    landingRests: touchDown.rests && landing.result === null,
+  };
 }
 
 export function feelFigures(main: Main): FeelFigures {

@@ -2,7 +2,7 @@
 // [--seed S] [--json]` flies seeded variants of each level's replay (tests/replays/level-NN.json)
 // with every press edge moved by a random −1, 0 or +1 frame, and reports per level how many still
 // reach the finish (with any stars), with the replay's press figures: median and shortest press in
-// frames and presses a second. A table goes to the terminal; --json prints one JSON document instead.
+// frames and presses a second: a table, then the same as one line of JSON (--json: the JSON alone).
 
 import { fileURLToPath } from "node:url";
 import type { Main } from "../../src/Main.ts";
@@ -18,6 +18,8 @@ const GRACE = 90;
 
 export interface JitterRow {
   level: number;
+  /** How the replay itself ends, unslipped. */
+  replay: Result;
   variants: number;
   /** Variants that reached the finish. */
   finished: number;
@@ -45,6 +47,7 @@ export function jitterLevel(
   variants: number,
   seed: number,
 ): JitterRow {
+  const replay = fly(new Flight(main, level), buttonFrames(presses, frames + 1), frames + GRACE).result;
   const random = new Random(seed * 1000 + level);
   const outcomes: { result: Result; frames: number }[] = [];
   for (let v = 0; v < variants; v++) {
@@ -55,6 +58,7 @@ export function jitterLevel(
   const stats = pressStats(presses, frames);
   return {
     level,
+    replay,
     variants,
     finished: outcomes.filter((o) => o.result === "win").length,
     outcomes,
@@ -105,11 +109,14 @@ function parseArgs(argv: readonly string[]): Args {
 }
 
 export function jitterTable(rows: readonly JitterRow[]): string {
-  const lines = ["level  finished  median  min  per s  ends", "-----  --------  ------  ---  -----  ----"];
+  const lines = [
+    "level  replay   finished  median  min  per s  ends",
+    "-----  -------  --------  ------  ---  -----  ----",
+  ];
   for (const r of rows) {
     const ends = r.outcomes.map((o) => (o.result === "win" ? "W" : o.result === "lose" ? "x" : "t")).join("");
     lines.push(
-      `${String(r.level).padStart(5)}  ${`${r.finished}/${r.variants}`.padStart(8)}  ${String(r.medianPress).padStart(6)}` +
+      `${String(r.level).padStart(5)}  ${r.replay.padEnd(7)}  ${`${r.finished}/${r.variants}`.padStart(8)}  ${String(r.medianPress).padStart(6)}` +
         `  ${String(r.minPress).padStart(3)}  ${r.pressesPerSecond.toFixed(2).padStart(5)}  ${ends}` +
         (r.faults.length > 0 ? `  (${r.faults.join("; ")})` : ""),
     );
@@ -124,9 +131,13 @@ export async function jitterMain(argv: readonly string[]): Promise<void> {
     const replay = readReplay(replayFile(level));
     return jitterLevel(main, level, replay.presses, replay.frames, args.variants, args.seed);
   });
-  if (args.json)
-    console.log(JSON.stringify({ seed: args.seed, variants: args.variants, levels: rows }, null, 2));
-  else console.log(jitterTable(rows));
+  const report = { seed: args.seed, variants: args.variants, levels: rows };
+  if (args.json) {
+    console.log(JSON.stringify(report, null, 2));
+    return;
+  }
+  console.log(jitterTable(rows));
+  console.log(JSON.stringify(report));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -32,15 +32,19 @@ export interface Leg {
   pause: number;
 }
 
-export const DEFAULT_LEG: Leg = { lead: 0.12, nose: 0.5, lift: 0, blend: 0, pause: 0 };
+export const DEFAULT_LEG: Leg = { lead: 0.12, nose: 0, lift: 0, blend: 0, pause: 0 };
 
 /** The thrust leaves the nose turned this far anticlockwise. */
 const THRUST_TURN = 0.3;
 const NEAR = 60;
 const TAKE_OFF_SPEED = 60;
 /** A take-off holds the button until the craft is this far up, or its nose this far up (radians). */
-const TAKE_OFF_CLIMB = 40;
-const TAKE_OFF_NOSE = 0.9;
+const TAKE_OFF_CLIMB = 30;
+const TAKE_OFF_NOSE = 0.5;
+/** The steepest the nose is let climb or dive (radians from level), judged this far ahead (s). */
+const STEEPEST_CLIMB = 1.2;
+const STEEPEST_DIVE = 1.1;
+const LOOK_AHEAD_NOSE = 0.35;
 /** The fields kept of each frame: position, velocity, rotation, spin, touching (1 or 0). */
 const SEEN_FIELDS = 7;
 
@@ -150,6 +154,12 @@ export class Pilot {
       this.takeOffY = py;
       return true;
     }
+    // A person lets go before the nose stands up and presses before it points at the ground: past
+    // these the craft loops or dives whatever the way ahead.
+    // (Facing right: facing left the button turns the nose the other way.)
+    const ahead = wrap(r + w * LOOK_AHEAD_NOSE);
+    if (Math.cos(r) > 0 && ahead < -STEEPEST_CLIMB) return false;
+    if (Math.cos(r) > 0 && ahead > STEEPEST_DIVE) return true;
     if (this.takeOffY !== null) {
       if (py > this.takeOffY - TAKE_OFF_CLIMB && r > -TAKE_OFF_NOSE) return true;
       this.takeOffY = null;

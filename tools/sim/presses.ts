@@ -33,7 +33,7 @@ export const PERSON_LIMITS = { minPress: 2, medianPress: 4, maxPerSecond: 4 } as
 export function personFaults(stats: PressStats): string[] {
   const faults: string[] = [];
   if (stats.presses > 0 && stats.min < PERSON_LIMITS.minPress) {
-    faults.push(`a press of ${stats.min} frames (at least ${PERSON_LIMITS.minPress})`);
+    faults.push(`shortest press ${stats.min} frames (at least ${PERSON_LIMITS.minPress})`);
   }
   if (stats.presses > 0 && stats.median < PERSON_LIMITS.medianPress) {
     faults.push(`median press ${stats.median} frames (at least ${PERSON_LIMITS.medianPress})`);

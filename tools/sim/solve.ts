@@ -51,6 +51,8 @@ export interface Trial {
   score: number;
   /** Share of the slipped variants of a win that still reach the finish; 0 for other flights. */
   margin: number;
+  /** How far its variants fly on average (see `Margin`); 0 for other flights. */
+  reach: number;
 }
 
 /** Flies one flight of `level` with the autopilot and these legs. */
@@ -109,10 +111,18 @@ export function tryLegs(
     progress: best,
     score: scoreOf(result, starMask, best, flight.frames),
     margin: 0,
+    reach: 0,
   };
 }
 
-/** Share of `variants` seeded slips of a track's press edges that still reach the finish. */
+export interface Margin {
+  /** Share of the variants that reach the finish. */
+  share: number;
+  /** Mean share of the track's frames that a variant flies before it is lost (1 for a win). */
+  reach: number;
+}
+
+/** How `variants` seeded slips of a track's press edges fare. */
 export function marginOf(
   main: Main,
   level: number,
@@ -120,16 +130,18 @@ export function marginOf(
   frames: number,
   variants: number,
   seed: number,
-): number {
-  if (variants === 0) return 0;
+): Margin {
+  if (variants === 0) return { share: 0, reach: 0 };
   const random = new Random(seed);
   let wins = 0;
+  let reach = 0;
   for (let v = 0; v < variants; v++) {
     const slipped = slipPresses(presses, random);
     const outcome = fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + 90);
     if (outcome.result === "win") wins++;
+    reach += outcome.result === "win" ? 1 : Math.min(1, outcome.frames / frames);
   }
-  return wins / variants;
+  return { share: wins / variants, reach: reach / variants };
 }
 
 /**
@@ -142,9 +154,17 @@ function scoreOf(result: Result, starMask: number, progress: number, frames: num
   return stars * 1e4 + (result === "win" ? 5000 : 0) + progress * 100 - frames * 0.1;
 }
 
-/** A win that survives more slipped variants counts for more than a shorter one. */
-function withMargin(t: Trial, margin: number): Trial {
-  return { ...t, margin, score: t.score + margin * 4000 };
+/**
+ * A win whose slipped variants reach the finish more often counts for more than a shorter one, and
+ * one whose variants are lost later for more than one whose variants are lost at once.
+ */
+function withMargin(t: Trial, margin: Margin): Trial {
+  return {
+    ...t,
+    margin: margin.share,
+    reach: margin.reach,
+    score: t.score + margin.share * 4000 + margin.reach * 1500,
+  };
 }
 
 function clamp(v: number, lo: number, hi: number): number {
@@ -187,10 +207,15 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
     });
     return nearest;
   });
+  // Every win is slipped with fresh seeds: a fixed set of slips would let the search pick the track
+  // that happens to survive those slips, not one that survives slips.
+  let slips = 0;
   const fly1 = (legs: Leg[]): Trial => {
     const t = tryLegs(main, level, route, legs, options.pilot);
-    if (t.result !== "win") return t;
-    return withMargin(t, marginOf(main, level, pressesOf(t.held), t.frames, options.variants, options.seed));
+    // Only a win with every star wanted is worth the slipped flights.
+    if (t.result !== "win" || t.stars < options.stars) return t;
+    const seed = options.seed * 100003 + slips++;
+    return withMargin(t, marginOf(main, level, pressesOf(t.held), t.frames, options.variants, seed));
   };
   let best = fly1(route.map(() => ({ ...DEFAULT_LEG })));
   let bestWin = best.result === "win" ? best : null;
@@ -199,7 +224,9 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
   const report = (i: number, t: Trial): void =>
     options.log(
       `try ${i}: ${t.result} ${t.stars} stars (${t.starMask.toString(2)} seen), leg ${t.leg}, progress ${t.progress.toFixed(2)}, ${t.frames} frames` +
-        (t.result === "win" ? `, ${Math.round(t.margin * 100)}% of slipped variants win` : ""),
+        (t.result === "win"
+          ? `, ${Math.round(t.margin * 100)}% of slipped variants win, ${Math.round(t.reach * 100)}% flown`
+          : ""),
     );
   report(1, best);
   for (let i = 2; i <= options.tries; i++) {
@@ -235,16 +262,26 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
 function betterWin(a: Trial, b: Trial): boolean {
   if (a.stars !== b.stars) return a.stars > b.stars;
   if (a.margin !== b.margin) return a.margin > b.margin;
+  if (a.reach !== b.reach) return a.reach > b.reach;
   return a.frames < b.frames;
 }
 
-export function replayOf(level: number, trial: Trial): Replay {
+/**
+ * The replay of a trial. A flight that ends in the middle of a press cuts it short; the person would
+ * have gone on pressing, so such a last press is written `minPress` frames long (the frames after the
+ * end are never flown).
+ */
+export function replayOf(level: number, trial: Trial, minPress = 1): Replay {
+  const presses = pressesOf(trial.held);
+  const last = presses[presses.length - 1];
+  if (last !== undefined && last[1] > trial.frames && last[1] - last[0] < minPress)
+    last[1] = last[0] + minPress;
   return {
     level,
     result: trial.result,
     stars: trial.stars,
     frames: trial.frames,
-    presses: pressesOf(trial.held),
+    presses,
   };
 }
 
@@ -291,8 +328,9 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
     fileURLToPath(
       new URL(`../../tests/replays/level-${String(level).padStart(2, "0")}.json`, import.meta.url),
     );
-  writeReplay(out, replayOf(level, trial));
-  const stats = pressStats(pressesOf(trial.held), trial.frames);
+  const replay = replayOf(level, trial, pilot.rules.minPress);
+  writeReplay(out, replay);
+  const stats = pressStats(replay.presses, trial.frames);
   console.log(
     JSON.stringify({
       level,
@@ -300,6 +338,7 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
       stars: trial.stars,
       frames: trial.frames,
       margin: trial.margin,
+      reach: trial.reach,
       ...stats,
       out,
     }),

@@ -1,78 +1,94 @@
-// Level 6, "boom": crates and explosives. A pile of crates blocks the way into each tunnel, with a
-// lit bomb at its foot: wait on the hangar, and three seconds in the bomb blows the pile into the pit
-// behind it. One star waits over the first pit, one over a tower of crates, one low past the second.
+// Level 6, "mine": an old mine of mud under a roof of timber, with no tiles at all. Down the first gallery a wall of ice
+// closes the way where the roof comes down; a bomb at its foot goes off as the craft comes down the gallery, its barrels
+// carry the blast up the wall and its explosive crates hop and burst in the air. Through the cave to
+// the checkpoint, then past a second ice wall (it blows as the craft leaves the checkpoint), over the
+// barrel stacks of the lower pit and under the last overhang to the finish.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
+import { ground, roof } from "./scenery.ts";
 
-/** A wall of crates `cols` wide and `rows` high standing on the ground at `groundY`. */
-function crateWall(
-  b: LevelBuilder,
-  left: number,
-  groundY: number,
-  cols: number,
-  rows: number,
-  type = "woodcrate",
-): void {
-  for (let r = 0; r < rows; r++) {
-    for (let c = 0; c < cols; c++) b.object(type, left + 25 + c * 50, groundY - 25 - r * 50);
-  }
+/**
+ * A wall of ice 400 px high (two long slabs and a short one) standing on the ground at (x, groundY),
+ * with its charge on the left: a bomb, a stack of barrels that carries the blast up the wall, and
+ * explosive crates.
+ */
+function iceWall(b: LevelBuilder, x: number, groundY: number): void {
+  b.object("iceplatform150", x, groundY - 75, { rot: 90 });
+  b.object("iceplatform150", x, groundY - 225, { rot: 90 });
+  b.object("iceplatform100", x, groundY - 350, { rot: 90 });
+  for (let i = 0; i < 6; i++) b.object("barrel", x - 50, groundY - 24 - i * 48);
+  b.object("bomb", x - 100, groundY - 12);
+  b.object("explosivecrate", x - 160, groundY - 25);
+  b.object("explosivecrate", x - 160, groundY - 75);
 }
 
 export function level06(): LevelBuilder {
-  const b = new LevelBuilder("6", "boom");
-  const t = b.terrain;
-  const G = "tileGrass";
-  const B = "tileBrick";
-  t.fill(G, 0, -12, 2, 18);
-  t.fill(G, 2, 0, 96, 6);
-  // The first tunnel: a brick roof over the meadow, and a pit that the blast sweeps the crates into.
-  t.fill(B, 13, -20, 18, 17);
-  t.carve(16, 0, 4, 3);
-  // The second tunnel, with its pit.
-  t.fill(B, 55, -20, 18, 17);
-  t.carve(58, 0, 4, 3);
-  t.slope(G, "up", 94, -2, 2, 0);
-  t.fill(G, 96, -2, 2, 2);
-  b.emitTerrain();
+  const b = new LevelBuilder("6", "mine");
 
-  b.start(600, 0);
-  b.object("bomb", 1030, -12);
-  b.hand(1030, -100, 180, 0);
-  crateWall(b, 1050, 0, 2, 4);
-  b.star(1350, -110);
-  // Loose crates on the tunnel's floor.
-  crateWall(b, 1650, 0, 1, 2);
-  b.object("barrel", 1725, -25);
-  crateWall(b, 2000, 0, 2, 1);
-  // A tower of crates outside, with a star over it.
-  crateWall(b, 2700, 0, 1, 5);
-  b.star(2725, -320);
-  b.checkpoint(3700, 0);
-  b.object("bomb", 4180, -12);
-  b.hand(4180, -100, 180, 1);
-  crateWall(b, 4200, 0, 2, 4);
-  b.star(4800, -40);
-  b.object("barrel", 5000, -25);
-  crateWall(b, 5200, 0, 1, 2);
-  b.finish(6400, 0);
+  // The floor of the mine, from the back wall behind the start to the far wall.
+  ground(
+    b,
+    "ground",
+    [
+      -400, -1400, 100, -1400, 140, -200, 700, -200, 720, 0, 2700, 0, 3000, 40, 3300, -20, 3600, -60, 3900,
+      20, 4200, 0, 5600, 0, 6000, 120, 6300, 150, 7100, 150, 7400, 60, 7700, 0, 8900, 0, 9000, -1400, 9400,
+      -1400,
+    ],
+    500,
+  );
+  // The roof of timber: high over the start and the first gallery, low over the first wall of ice, open to
+  // the sky over the lower pit.
+  roof(
+    b,
+    "woodwall",
+    [
+      100, -700, 800, -700, 1300, -600, 1800, -520, 2170, -400, 2330, -400, 2700, -450, 3000, -420, 3300,
+      -500, 3600, -540, 3900, -470, 4200, -520, 4500, -560, 5100, -560, 5400, -400, 5600, -400, 5850, -500,
+      5900, -1400,
+    ],
+    -1400,
+  );
+  roof(
+    b,
+    "woodwall",
+    [6950, -1400, 7000, -420, 7450, -340, 7800, -320, 8100, -360, 8500, -450, 9000, -470],
+    -1400,
+  );
+  // Stacks of barrels and crates in the lower pit.
+  for (let i = 0; i < 4; i++) b.object("barrel", 6500, 126 - i * 48);
+  for (let i = 0; i < 2; i++) b.object("explosivecrate", 6900, 125 - i * 50);
+
+  iceWall(b, 2250, 0);
+  iceWall(b, 5500, 0);
+
+  b.start(450, -200);
+  b.star(3000, -190);
+  b.checkpoint(4800, 0);
+  b.star(6500, -180);
+  b.star(7900, -150);
+  b.finish(8500, 0);
 
   b.fly(
-    { x: 600, y: -30, wait: 100 },
-    { x: 1000, y: -120 },
-    { x: 1350, y: -110, near: 30 },
-    { x: 1650, y: -160 },
-    { x: 2050, y: -110 },
-    { x: 2500, y: -250 },
-    { x: 2725, y: -320, near: 30 },
-    { x: 3200, y: -200 },
-    { x: 3600, y: -5, near: 20 },
-    { x: 4000, y: -120 },
-    { x: 4500, y: -130 },
-    { x: 4800, y: -40, near: 30 },
-    { x: 5000, y: -150 },
-    { x: 5500, y: -150 },
-    { x: 6000, y: -120 },
-    { x: 6400, y: -5, near: 20 },
+    { x: 900, y: -380 },
+    { x: 1400, y: -300 },
+    { x: 1900, y: -240 },
+    { x: 2250, y: -200 },
+    { x: 2700, y: -210 },
+    { x: 3000, y: -190, near: 30 },
+    { x: 3300, y: -240 },
+    { x: 3600, y: -280 },
+    { x: 3900, y: -220 },
+    { x: 4300, y: -200 },
+    { x: 4700, y: -5, near: 20, wait: 30 },
+    { x: 5100, y: -200 },
+    { x: 5700, y: -200 },
+    { x: 6200, y: -200 },
+    { x: 6500, y: -180, near: 30 },
+    { x: 7000, y: -150 },
+    { x: 7500, y: -150 },
+    { x: 7900, y: -150, near: 30 },
+    { x: 8200, y: -120 },
+    { x: 8500, y: -5, near: 20 },
   );
   return b;
 }

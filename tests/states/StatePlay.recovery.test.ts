@@ -30,25 +30,30 @@ const SETTLE = 80;
 const blueprint = (type: string) =>
   Xu.cwav(Xu.fc(Globals.definitionsXML, "objects"), "object", "type", type)!;
 const firstLevel = () => Xu.cwav(Globals.levelsXML, "level", "name", "1")!;
+/** Where the first object of a type stands among level 1's objects, as the error names it. */
+const firstOf = (type: string) =>
+  `object ${Xml.children(firstLevel(), "object").findIndex((o) => Xml.attr(o, "type") === type)}`;
 
 describe("a level that fails to build", () => {
   it.each([
     [
       "without its finish hangar, found out once every object is built",
       () => Xml.remove(firstLevel(), Xu.cwav(firstLevel(), "object", "type", "hangarfinish")!),
-      "No start and/or end base",
+      () => "No start and/or end base",
     ],
     [
       "whose hints are drawn in depth layer 5",
       () => Xml.setAttr(Xu.fc(blueprint("hand"), "graphics")!, "depth", "5"),
-      'graphics depth must be 0, 1 or 2, got "5" (level "1", object 40, type "hand", no id)',
+      () => `graphics depth must be 0, 1 or 2, got "5" (level "1", ${firstOf("hand")}, type "hand", no id)`,
     ],
     [
       "whose stars name a material that does not exist",
       () => Xml.setAttr(Xu.fc(blueprint("flyingstar"), "body")!, "material", "stardust"),
-      'body material "stardust" names no material (level "1", object 39, type "flyingstar", no id)',
+      () =>
+        `body material "stardust" names no material (level "1", ${firstOf("flyingstar")}, type "flyingstar", no id)`,
     ],
-  ])("%s: logs why, releases what it made and shows level select", async (_name, breakIt, why) => {
+  ])("%s: logs why, releases what it made and shows level select", async (_name, breakIt, reason) => {
+    const why = reason();
     const { main, tick } = await startGame({ logo: false });
     const log: string[] = [];
     setTraceSink((message, values) => log.push([message, ...values].join(" ")));

@@ -29,6 +29,14 @@ export class World {
   static readonly VELOCITY_ITERATIONS = 10;
   static readonly POSITION_ITERATIONS = 10;
 
+  /**
+   * The bodies of the world cleared last, with their shapes and materials, kept until another world
+   * is cleared. Optimised code holds the shapes in memory of the objects it has met only weakly:
+   * were a left level's objects all collected before the next level's took the same shapes, the
+   * step's optimised code would be thrown away and run unoptimised again, boxing every number.
+   */
+  static lastCleared: readonly Body[] = [];
+
   /** The world's own static body at the origin, for joints to a fixed point. It is not in `bodies`. */
   readonly staticBody: Body;
 
@@ -122,6 +130,7 @@ export class World {
   /** Removes every constraint and body; the static body stays, the listeners too. */
   clear(): void {
     this.whenUnlocked(() => {
+      World.lastCleared = this._bodies.slice();
       while (this._constraints.length > 0)
         this.leaveConstraint(this._constraints[this._constraints.length - 1]);
       while (this._bodies.length > 0) this.leaveBody(this._bodies[this._bodies.length - 1]);

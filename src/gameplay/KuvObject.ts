@@ -571,25 +571,45 @@ export class KuvObject {
       y1 = y0 + HINT_TRAVEL * Math.sin(a);
     }
     const swing = pointType === "point";
-    // The easing is written out in both: a fraction handed to a helper each frame would be boxed.
-    this.tween1 = KuvObject.addHintTween((t) => {
-      const s = swing ? (t < 0.5 ? 2 * t : 2 * (1 - t)) : t;
-      geometry.x = (1 - s) * x0 + s * x1;
-    });
-    this.tween2 = KuvObject.addHintTween((t) => {
-      const s = swing ? (t < 0.5 ? 2 * t : 2 * (1 - t)) : t;
-      geometry.y = (1 - s) * y0 + s * y1;
-    });
+    this.tween1 = KuvObject.addHintTween(geometry, true, KuvObject.hintCourse(x0, x1, swing));
+    this.tween2 = KuvObject.addHintTween(geometry, false, KuvObject.hintCourse(y0, y1, swing));
   }
 
-  private static addHintTween(update: (t: number) => void): KuvTween | null {
+  /**
+   * Where a hint's coordinate stands at each count of its cycle, worked out once from the fractions
+   * the tween itself hands on. Kept in a list that holds boxed numbers, so the frame's tween reads
+   * back the same box and stores it without making a heap number, optimised or not.
+   */
+  private static hintCourse(from: number, to: number, swing: boolean): readonly number[] {
+    const fractions = KuvTween.fractionsOf(HINT_FRAMES)!;
+    const course: (number | null)[] = new Array(HINT_FRAMES + 1).fill(null);
+    for (let cnt = 0; cnt <= HINT_FRAMES; cnt++) {
+      const t = fractions[cnt];
+      const s = swing ? (t < 0.5 ? 2 * t : 2 * (1 - t)) : t;
+      course[cnt] = (1 - s) * from + s * to;
+    }
+    return course as number[];
+  }
+
+  private static addHintTween(
+    geometry: KuvGeometry,
+    alongX: boolean,
+    course: readonly number[],
+  ): KuvTween | null {
     const tween = KuvTween.New();
     tween.cnt = 0;
     tween.duration = HINT_FRAMES;
     tween.repeat = -1;
     tween.endFunc = null;
     tween.stateBound = true;
-    tween.updateFunc = update;
+    // The tween's count is the index of the fraction it hands on, so it picks the place directly.
+    tween.updateFunc = alongX
+      ? () => {
+          geometry.x = course[tween.cnt];
+        }
+      : () => {
+          geometry.y = course[tween.cnt];
+        };
     KuvTween.Add(tween);
     return KuvTween.GetLast();
   }

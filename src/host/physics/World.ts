@@ -29,6 +29,17 @@ export class World {
   static readonly VELOCITY_ITERATIONS = 10;
   static readonly POSITION_ITERATIONS = 10;
 
+  /**
+   * The bodies of the worlds cleared last, with their shapes and materials, a few worlds' worth.
+   * Optimised code holds the shapes in memory of the objects it has met only weakly: were a left
+   * level's objects all collected before a later level's took the same shapes, the step's optimised
+   * code would be thrown away and run unoptimised again, boxing every number it works out. Some
+   * shapes come only in a few levels, so more than the last world's are kept.
+   */
+  static readonly KEPT_WORLDS = 8;
+  static readonly lastCleared: (readonly Body[])[] = [];
+  private static nextKept = 0;
+
   /** The world's own static body at the origin, for joints to a fixed point. It is not in `bodies`. */
   readonly staticBody: Body;
 
@@ -122,6 +133,8 @@ export class World {
   /** Removes every constraint and body; the static body stays, the listeners too. */
   clear(): void {
     this.whenUnlocked(() => {
+      World.lastCleared[World.nextKept] = this._bodies.slice();
+      World.nextKept = (World.nextKept + 1) % World.KEPT_WORLDS;
       while (this._constraints.length > 0)
         this.leaveConstraint(this._constraints[this._constraints.length - 1]);
       while (this._bodies.length > 0) this.leaveBody(this._bodies[this._bodies.length - 1]);

@@ -93,11 +93,27 @@ describe("the press shaper", () => {
     expect(shaped({ minPress: 4, minGap: 2, minPeriod: period }, wish)).toBe(want);
   });
 
+  it.each([
+    {
+      name: "a long wish is cut at the longest press",
+      long: false,
+      wish: "###########.",
+      want: "######....##",
+    },
+    { name: "a take-off may hold on", long: true, wish: "###########.", want: "###########." },
+  ])("$name", ({ long, wish, want }) => {
+    const shaper = new PressShaper({ minPress: 4, minGap: 2, minPeriod: 10, maxPress: 6 });
+    expect([...wish].map((c) => (shaper.shape(c === "#", long) ? "#" : ".")).join("")).toBe(want);
+  });
+
   it("without rules follows the wish", () => {
     expect(shaped({ minPress: 1, minGap: 1, minPeriod: 1 }, "#.#..##.")).toBe("#.#..##.");
   });
 
   it.each([0, 1.5, -2])("refuses a rule of %s frames", (bad) => {
     expect(() => new PressShaper({ minPress: bad, minGap: 2, minPeriod: 8 })).toThrow(/whole number/);
+    expect(() => new PressShaper({ minPress: 4, minGap: 2, minPeriod: 8, maxPress: bad })).toThrow(
+      /whole number/,
+    );
   });
 });

@@ -74,10 +74,18 @@ interface Args {
   variants: number;
   seed: number;
   json: boolean;
+  /** A replay file to fly instead of the level's committed one (one level only). */
+  replay: string | null;
 }
 
 function parseArgs(argv: readonly string[]): Args {
-  const args: Args = { levels: LEVELS.map((_, i) => i + 1), variants: 10, seed: 1, json: false };
+  const args: Args = {
+    levels: LEVELS.map((_, i) => i + 1),
+    variants: 10,
+    seed: 1,
+    json: false,
+    replay: null,
+  };
   for (let i = 0; i < argv.length; i++) {
     const key = argv[i];
     const whole = (min: number): number => {
@@ -101,10 +109,17 @@ function parseArgs(argv: readonly string[]): Args {
       case "--json":
         args.json = true;
         break;
+      case "--replay": {
+        const file = argv[++i];
+        if (file === undefined || file.startsWith("--")) throw new Error("--replay needs a file");
+        args.replay = file;
+        break;
+      }
       default:
         throw new Error(`unknown argument ${key}`);
     }
   }
+  if (args.replay !== null && args.levels.length !== 1) throw new Error("--replay needs --level");
   return args;
 }
 
@@ -128,7 +143,7 @@ export async function jitterMain(argv: readonly string[]): Promise<void> {
   const args = parseArgs(argv);
   const main = await bootGame();
   const rows = args.levels.map((level) => {
-    const replay = readReplay(replayFile(level));
+    const replay = readReplay(args.replay ?? replayFile(level));
     return jitterLevel(main, level, replay.presses, replay.frames, args.variants, args.seed);
   });
   const report = { seed: args.seed, variants: args.variants, levels: rows };

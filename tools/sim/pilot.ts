@@ -65,6 +65,8 @@ export class Pilot {
   /** Leg i flies from route point i to point i + 1. */
   private readonly legs: readonly Leg[];
   private readonly shaper: PressShaper;
+  /** Whether the last wish was part of a take-off, which may hold longer than the rules' longest press. */
+  private takingOff = false;
   /** What the craft did in the last frames, oldest overwritten first: the pilot reads the delayed one. */
   private readonly seen: Float64Array[];
   private readonly delay: number;
@@ -125,7 +127,8 @@ export class Pilot {
     this.frame++;
     // The oldest entry is the frame `delay` frames ago.
     const at = this.frame % n;
-    return this.shaper.shape(this.want(at));
+    const want = this.want(at);
+    return this.shaper.shape(want, this.takingOff);
   }
 
   private want(at: number): boolean {
@@ -150,8 +153,10 @@ export class Pilot {
     }
     // Standing on something, only thrust gets the craft going; then it holds on until it is well
     // clear, as the first card says, rather than hopping back onto the slab.
+    this.takingOff = false;
     if (touching && Math.hypot(vx, vy) < TAKE_OFF_SPEED) {
       this.takeOffY = py;
+      this.takingOff = true;
       return true;
     }
     // A person lets go before the nose stands up and presses before it points at the ground: past
@@ -161,7 +166,10 @@ export class Pilot {
     if (Math.cos(r) > 0 && ahead < -STEEPEST_CLIMB) return false;
     if (Math.cos(r) > 0 && ahead > STEEPEST_DIVE) return true;
     if (this.takeOffY !== null) {
-      if (py > this.takeOffY - TAKE_OFF_CLIMB && r > -TAKE_OFF_NOSE) return true;
+      if (py > this.takeOffY - TAKE_OFF_CLIMB && r > -TAKE_OFF_NOSE) {
+        this.takingOff = true;
+        return true;
+      }
       this.takeOffY = null;
     }
     const leg = this.legs[this.target - 1] ?? DEFAULT_LEG;

@@ -11,6 +11,7 @@
 //   --machine       fly as a program may: no reaction time, presses of any length and pace
 //   --reaction F    frames the pilot sees the craft late (default 4)
 //   --min-press F --min-gap F --min-period F   the press rules (default 4, 2 and 8 frames)
+//   --max-press F   let go of a press after F frames, but for the take-off (default: no limit)
 //   --variants V    a win is flown again with every press edge slipped by a frame, V times (default 6);
 //                   the search prefers wins that survive more of them
 //   --margin M      stop once a win with every star survives this share of its variants (default 0.8)
@@ -191,6 +192,8 @@ export interface SolveOptions {
   /** A win with every star surviving this share of its variants ends the search. */
   margin: number;
   log: (line: string) => void;
+  /** Told of every better win as the search finds it, so a long search cut short keeps its best. */
+  onWin?: (t: Trial) => void;
 }
 
 /** The best win found (else the best flight); a win with `stars` stars ends the search early. */
@@ -219,6 +222,7 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
   };
   let best = fly1(route.map(() => ({ ...DEFAULT_LEG })));
   let bestWin = best.result === "win" ? best : null;
+  if (bestWin !== null) options.onWin?.(bestWin);
   const done = (w: Trial | null): boolean =>
     w !== null && w.stars >= options.stars && (options.variants === 0 || w.margin >= options.margin);
   const report = (i: number, t: Trial): void =>
@@ -249,7 +253,10 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
     // Movers run on the level's clock: a later start meets them elsewhere.
     if (rnd.next() < 0.15) legs[0] = { ...legs[0], pause: Math.floor(rnd.next() * 150) };
     const trial = fly1(legs);
-    if (trial.result === "win" && (bestWin === null || betterWin(trial, bestWin))) bestWin = trial;
+    if (trial.result === "win" && (bestWin === null || betterWin(trial, bestWin))) {
+      bestWin = trial;
+      options.onWin?.(trial);
+    }
     if (trial.score > best.score) {
       best = trial;
       report(i, best);
@@ -310,10 +317,16 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
           minPress: int("--min-press", PERSON_RULES.minPress),
           minGap: int("--min-gap", PERSON_RULES.minGap),
           minPeriod: int("--min-period", PERSON_RULES.minPeriod),
+          ...(get("--max-press") === undefined ? {} : { maxPress: int("--max-press", 0) }),
         },
       };
   const margin = Number(get("--margin") ?? 0.8);
   if (!(margin >= 0 && margin <= 1)) throw new Error("--margin must be 0 to 1");
+  const out =
+    get("--out") ??
+    fileURLToPath(
+      new URL(`../../tests/replays/level-${String(level).padStart(2, "0")}.json`, import.meta.url),
+    );
   const trial = solve(main, level, {
     tries: int("--tries", 400),
     seed: int("--seed", 1),
@@ -322,12 +335,10 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
     variants: int("--variants", machine ? 0 : 6),
     margin,
     log: (line) => console.log(line),
+    onWin: (t) => {
+      if (t.stars >= stars) writeReplay(out, replayOf(level, t, pilot.rules.minPress));
+    },
   });
-  const out =
-    get("--out") ??
-    fileURLToPath(
-      new URL(`../../tests/replays/level-${String(level).padStart(2, "0")}.json`, import.meta.url),
-    );
   const replay = replayOf(level, trial, pilot.rules.minPress);
   writeReplay(out, replay);
   const stats = pressStats(replay.presses, trial.frames);

@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect } from "vitest";
+import { checkBothWays } from "../support/bothWaysChecks.ts";
 import { bundleEntry } from "../support/bundle.ts";
-import { type BothWays, EXPECTED_DRAWN } from "../support/drawBothWays.ts";
+import type { BothWays } from "../support/drawBothWays.ts";
 import { hasBrowser, openScriptPage, type Served, serveGame } from "./browser.ts";
 
 const ORIGIN = "http://draw-both-ways.test/";
@@ -21,15 +22,5 @@ describe.skipIf(!hasBrowser)("BitmapData.draw's shortcuts in Chromium", () => {
     await served?.close();
   });
 
-  it("draws the scene byte for byte as the bare canvas calls do, after every draw", () => {
-    expect(result.oursSteps).toEqual(result.bareSteps);
-    expect(result.ours.length).toBe(result.width * result.height * 4);
-    let differing = 0;
-    for (let i = 0; i < result.ours.length; i++) if (result.ours[i] !== result.bare[i]) differing++;
-    expect(differing).toBe(0);
-  });
-
-  it("draws kept enlarged copies where they stand in, and nothing for draws off the screen", () => {
-    expect(result.drawn).toEqual(EXPECTED_DRAWN);
-  });
+  checkBothWays(() => result);
 });

@@ -291,24 +291,18 @@ describe("the clip registry", () => {
 
     it.each(cases)("%s, %s", (registration, step) => {
       const [frames, clip] = registrations[registration]();
-      const once = {
+      const state = () => ({
         frames: frames.map((f) => [...f]),
         sheets: KuvSprite.Tilesheets.length,
         clips: KuvSprite.Bitmaps.length,
         sheet: clip.tilesheetId,
         width: KuvSprite.GetMCWidth(clip),
         height: KuvSprite.GetMCHeight(clip, 2),
-      };
+      });
+      const once = state();
       between[step]();
       registrations[registration]();
-      expect({
-        frames: frames.map((f) => [...f]),
-        sheets: KuvSprite.Tilesheets.length,
-        clips: KuvSprite.Bitmaps.length,
-        sheet: clip.tilesheetId,
-        width: KuvSprite.GetMCWidth(clip),
-        height: KuvSprite.GetMCHeight(clip, 2),
-      }).toEqual(once);
+      expect(state()).toEqual(once);
     });
   });
 

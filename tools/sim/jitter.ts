@@ -8,10 +8,10 @@ import { fileURLToPath } from "node:url";
 import type { Main } from "../../src/Main.ts";
 import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
-import { personFaults, pressStats, slipPresses } from "./presses.ts";
+import { personFaults, pressStats } from "./presses.ts";
 import { Random } from "./random.ts";
 import { buttonFrames, readReplay } from "./replay.ts";
-import { fly } from "./sim.ts";
+import { fly, flySlipped } from "./sim.ts";
 
 /** Frames flown after the end of a track before a variant counts as timed out. */
 const GRACE = 90;
@@ -51,8 +51,7 @@ export function jitterLevel(
   const random = new Random(seed * 1000 + level);
   const outcomes: { result: Result; frames: number }[] = [];
   for (let v = 0; v < variants; v++) {
-    const slipped = slipPresses(presses, random);
-    const outcome = fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + GRACE);
+    const outcome = flySlipped(main, level, presses, frames, random);
     outcomes.push({ result: outcome.result, frames: outcome.frames });
   }
   const stats = pressStats(presses, frames);

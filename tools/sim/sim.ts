@@ -15,10 +15,13 @@
 
 import { writeFileSync } from "node:fs";
 import { encode } from "fast-png";
+import type { Main } from "../../src/Main.ts";
 import { feelFigures } from "./feel.ts";
 import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
 import { type MapLine, type MapPoint, renderMap } from "./map.ts";
+import { slipPresses } from "./presses.ts";
+import type { Random } from "./random.ts";
 import { buttonFrames, readReplay } from "./replay.ts";
 
 /** Frames flown after the end of a track before the flight counts as timed out. */
@@ -119,6 +122,18 @@ export function fly(
     stars: flight.stars,
     frames: flight.frames,
   };
+}
+
+/** Flies a recorded track of `frames` frames with every press edge slipped by −1, 0 or +1 frame. */
+export function flySlipped(
+  main: Main,
+  level: number,
+  presses: readonly [number, number][],
+  frames: number,
+  random: Random,
+): Outcome {
+  const slipped = slipPresses(presses, random);
+  return fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + GRACE);
 }
 
 export async function simMain(argv: readonly string[]): Promise<void> {

@@ -25,11 +25,11 @@ import { bootGame, Flight, type Result } from "./game.ts";
 import { LEVELS } from "./levels/index.ts";
 import type { RoutePoint } from "./levels/LevelBuilder.ts";
 import { DEFAULT_LEG, type Leg, MACHINE_PILOT, Pilot, type PilotOptions } from "./pilot.ts";
-import { pressStats, slipPresses } from "./presses.ts";
+import { pressStats } from "./presses.ts";
 import { Random } from "./random.ts";
-import { buttonFrames, pressesOf, type Replay, writeReplay } from "./replay.ts";
+import { pressesOf, type Replay, writeReplay } from "./replay.ts";
 import { PERSON_RULES } from "./shaper.ts";
-import { fly } from "./sim.ts";
+import { flySlipped } from "./sim.ts";
 
 /** A flight lasts at most this long. */
 const MAX_FRAMES = 30 * 240;
@@ -137,8 +137,7 @@ export function marginOf(
   let wins = 0;
   let reach = 0;
   for (let v = 0; v < variants; v++) {
-    const slipped = slipPresses(presses, random);
-    const outcome = fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + 90);
+    const outcome = flySlipped(main, level, presses, frames, random);
     if (outcome.result === "win") wins++;
     reach += outcome.result === "win" ? 1 : Math.min(1, outcome.frames / frames);
   }

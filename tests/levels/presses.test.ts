@@ -4,6 +4,7 @@
 import { describe, expect, it } from "vitest";
 import { personFaults, pressStats, slipPresses } from "../../tools/sim/presses.ts";
 import { Random } from "../../tools/sim/random.ts";
+import { keepsRules } from "../../tools/sim/refine.ts";
 import { PressShaper } from "../../tools/sim/shaper.ts";
 
 describe("press figures", () => {
@@ -115,5 +116,47 @@ describe("the press shaper", () => {
     expect(() => new PressShaper({ minPress: 4, minGap: 2, minPeriod: 8, maxPress: bad })).toThrow(
       /whole number/,
     );
+  });
+});
+
+describe("the refiner's press rules", () => {
+  it.each([
+    {
+      name: "a track the pilot could press",
+      presses: [
+        [1, 5],
+        [9, 13],
+        [17, 40],
+      ],
+      keeps: true,
+    },
+    { name: "no presses", presses: [], keeps: true },
+    { name: "a press before the first frame", presses: [[0, 5]], keeps: false },
+    {
+      name: "a press of 3 frames",
+      presses: [
+        [1, 5],
+        [10, 13],
+      ],
+      keeps: false,
+    },
+    {
+      name: "a gap of 1 frame",
+      presses: [
+        [1, 9],
+        [10, 15],
+      ],
+      keeps: false,
+    },
+    {
+      name: "a press 7 frames after the last began",
+      presses: [
+        [1, 5],
+        [8, 12],
+      ],
+      keeps: false,
+    },
+  ] as { name: string; presses: [number, number][]; keeps: boolean }[])("$name", ({ presses, keeps }) => {
+    expect(keepsRules(presses)).toBe(keeps);
   });
 });

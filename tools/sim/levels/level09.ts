@@ -47,50 +47,50 @@ export function level09(): LevelBuilder {
   for (const x of hangars) mesa(b, x - 225, x + 225, 0, 450);
   // The low mesas between them: (left edge, right edge, top).
   const low: [number, number, number][] = [
-    [1500, 2300, 200],
-    [2900, 3350, 250],
-    [5250, 5700, 225],
-    [8900, 9700, 200],
-    [10350, 10800, 250],
+    [1500, 2300, 300],
+    [2900, 3350, 330],
+    [5250, 5700, 310],
+    [8900, 9700, 300],
+    [10350, 10800, 330],
   ];
   for (const [x0, x1, top] of low) mesa(b, x0, x1, top, 450);
 
   // The first stretch: guards and a hut on the low mesas, saucers over the gaps.
-  guard(b, 1, 1600, 200);
-  hut(b, 1750, 200, 180);
-  guard(b, 2, 2150, 200);
-  b.object("alien3", 1150, -850);
-  b.object("alien3", 2600, 0);
-  b.object("alien3", 3100, -900);
-  guard(b, 1, 3150, 250);
+  guard(b, 1, 1600, 300);
+  hut(b, 1750, 300, 180);
+  guard(b, 2, 2150, 300);
+  b.object("alien3", 1150, -1000);
+  b.object("alien3", 2600, 100);
+  b.object("alien3", 3100, -1050);
+  guard(b, 1, 3150, 330);
   // The fleet in the wide gap after the first checkpoint: columns of saucers over and under the way.
   const fleet: [number, number][] = [
-    [4700, -900],
-    [4700, 50],
-    [5100, -980],
-    [5100, 0],
-    [5500, -900],
-    [5900, -1000],
-    [5900, 50],
+    [4700, -1050],
+    [4700, 150],
+    [5100, -1130],
+    [5100, 100],
+    [5500, -1050],
+    [5900, -1150],
+    [5900, 150],
   ];
   for (const [x, y] of fleet) b.object("alien3", x, y);
-  guard(b, 2, 5400, 225);
-  guard(b, 1, 5600, 225);
+  guard(b, 2, 5400, 310);
+  guard(b, 1, 5600, 310);
   // The ferry and its crew, low across the next gap.
   b.path("ferry", 6150, 200, [0, 0, 700, 0, 0, 0]);
   b.mover("platform200", "ferry", true);
   guard(b, 1, 6100, 188);
   guard(b, 2, 6200, 188);
-  b.object("alien3", 7200, -950);
+  b.object("alien3", 7200, -1100);
   // The last stretch: huts and guards on the low mesas, saucers over the gaps.
-  hut(b, 9000, 200, 150);
-  guard(b, 1, 9300, 200);
-  guard(b, 2, 9550, 200);
-  b.object("alien3", 8500, -900);
-  b.object("alien3", 10000, 0);
-  b.object("alien3", 10600, -950);
-  guard(b, 1, 10500, 250);
-  b.object("alien3", 11200, 50);
+  hut(b, 9000, 300, 150);
+  guard(b, 1, 9300, 300);
+  guard(b, 2, 9550, 300);
+  b.object("alien3", 8500, -1050);
+  b.object("alien3", 10000, 100);
+  b.object("alien3", 10600, -1100);
+  guard(b, 1, 10500, 330);
+  b.object("alien3", 11200, 150);
 
   b.start(hangars[0], 0);
   b.star(2200, -420);

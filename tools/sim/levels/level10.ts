@@ -1,8 +1,9 @@
 // Level 10, "homeward": the long way home, past everything met so far. Down from a grassy hill to a
-// wall of ice that its bomb breaks as the craft comes near, through a brick tunnel; a hall of brick where
-// steel blocks ride up and down and spiked balls swing from the roof; the cloud country with its
-// teleport and saucers; last a steel hall of guards with a block sliding to and fro. Three
-// checkpoints; a star in each of the first three stretches.
+// wall of ice under a brick gatehouse, which its bomb and a stack of barrels break as the craft comes
+// near; a tall hall of brick where steel blocks ride up and down and spiked balls swing from the roof;
+// the cloud country with its teleport and saucers; last a tall steel hall of guards with a block
+// sliding to and fro along its floor. The halls are high, so that the way through them leaves room
+// above and below. Three checkpoints; a star in each of the first three stretches.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { pendulum } from "./parts.ts";
@@ -28,17 +29,17 @@ export function level10(): LevelBuilder {
   const G = "tileGrass";
   const B = "tileBrick";
   const C = "tileCloud";
-  // The grass country: the wall behind the start, a hill, the brick tunnel and the hall of brick.
+  // The grass country: the wall behind the start, a hill, the brick gatehouse and the hall of brick.
   t.fill(G, -5, -18, 5, 24);
   t.fill(G, 0, 0, 96, 6);
   t.fill(G, 0, -2, 10, 2);
   t.slope(G, "down", 10, -2, 2, 0);
-  t.fill(B, 20, -22, 20, 16);
-  t.carve(24, -7, 16, 1);
+  t.fill(B, 20, -22, 10, 16);
+  t.carve(22, -7, 8, 1);
   t.fill(B, 56, -25, 36, 15);
   // Gabled tops on both brick roofs.
-  t.slope(B, "up", 20, -22, 6, -16);
-  t.slope(B, "down", 34, -22, 6, -16);
+  t.slope(B, "up", 20, -22, 5, -17);
+  t.slope(B, "down", 25, -22, 5, -17);
   t.slope(B, "up", 56, -25, 6, -19);
   t.slope(B, "down", 86, -25, 6, -19);
   // The cloud country: a lower floor of cloud with hills.
@@ -57,7 +58,7 @@ export function level10(): LevelBuilder {
     -1500,
   );
 
-  // The wall of ice at the tunnel's mouth, with its charge.
+  // The wall of ice under the gatehouse, with its charge: the barrels reach up to the top piece.
   const door = 20 * TILE + 12;
   for (let i = 0; i < 3; i++) b.object("iceplatform150", door, -75 - i * 150, { rot: 90 });
   for (let i = 0; i < 6; i++) b.object("barrel", door - 50, -24 - i * 48);
@@ -84,7 +85,7 @@ export function level10(): LevelBuilder {
   b.object("alien3", 12400, -780);
 
   b.start(500, -150);
-  b.star(2700, -300);
+  b.star(2700, -360);
   b.checkpoint(3600, 0);
   b.star(5550, -400);
   b.checkpoint(7050, 0);
@@ -94,9 +95,9 @@ export function level10(): LevelBuilder {
 
   b.fly(
     { x: 1000, y: -270 },
-    { x: 1900, y: -270 },
-    { x: 2700, y: -300, near: 30 },
-    { x: 3100, y: -280 },
+    { x: 1900, y: -280 },
+    { x: 2700, y: -360, near: 30 },
+    { x: 3100, y: -330 },
     { x: 3600, y: -10, near: 20, wait: 25 },
     { x: 4300, y: -380 },
     { x: 4900, y: -400 },

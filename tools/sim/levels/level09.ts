@@ -1,11 +1,11 @@
-// Level 9, "mesas": a canyon of stone mesas over a floor of mud, where aliens of every kind live.
-// Guards stand on the mesas and in their huts, saucers hover between them, a fleet of saucers fills the
-// wide gap after the first checkpoint, and a ferry carries a crew to and fro across the next one.
-// Stars under the first saucer, in the middle of the fleet and over the ferry.
+// Level 9, "mesas": a deep canyon of stone mesas over a floor of mud, where aliens of every kind live.
+// The hangars stand on tall narrow mesas; the way between them is high sky over low mesas where
+// guards stand by their huts, with saucers hovering in the gaps above and below the way. A fleet of
+// saucers fills the wide gap after the first checkpoint, and a ferry carries a crew to and fro across
+// the next one. Each hangar is reached by a steep glide down onto its slab from high above.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { ground, lump } from "./scenery.ts";
-import { TILE } from "./terrain.ts";
 
 /** An alien of kind 1 or 2 standing on a surface at height `surfaceY`. */
 function guard(b: LevelBuilder, kind: 1 | 2, x: number, surfaceY: number): void {
@@ -38,89 +38,82 @@ function hut(b: LevelBuilder, x: number, surfaceY: number, w: number): void {
 export function level09(): LevelBuilder {
   const b = new LevelBuilder("9", "mesas");
   // The floor of the canyon, and its walls of stone at both ends.
-  ground(b, "ground", [-450, 450, 12000, 450], 700);
+  ground(b, "ground", [-450, 450, 12700, 450], 700);
   b.fill("stone", -450, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
-  b.fill("stone", 11700, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
-  // The mesas: (column, top row, columns) on the 75-pixel grid, row 0 the height of the start.
-  const mesas: [number, number, number][] = [
-    [-2, 0, 9],
-    [18, -2, 8],
-    [34, 1, 6],
-    [48, 0, 8],
-    [78, -1, 5],
-    [96, 0, 8],
-    [112, -2, 6],
-    [126, 1, 6],
-    [140, 0, 12],
+  b.fill("stone", 12400, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
+  // The hangar mesas: narrow, their tops level with the slabs, so that a glide that comes down short
+  // or long of a slab falls past it into the canyon.
+  const hangars = [300, 4050, 7900, 11850];
+  for (const x of hangars) mesa(b, x - 225, x + 225, 0, 450);
+  // The low mesas between them: (left edge, right edge, top).
+  const low: [number, number, number][] = [
+    [1500, 2300, 300],
+    [2900, 3350, 330],
+    [5250, 5700, 310],
+    [8900, 9700, 300],
+    [10350, 10800, 330],
   ];
-  for (const [col, row, cols] of mesas) mesa(b, col * TILE, (col + cols) * TILE, row * TILE, 450);
+  for (const [x0, x1, top] of low) mesa(b, x0, x1, top, 450);
 
-  // The first mesas: guards, a hut, saucers between.
-  guard(b, 1, 18.5 * TILE, -150);
-  hut(b, 22 * TILE, -150, 180);
-  guard(b, 2, 25.3 * TILE, -150);
-  b.object("alien3", 30 * TILE, -430);
-  b.object("alien3", 37 * TILE, -180);
-  guard(b, 1, 38.6 * TILE, 75);
-  // The fleet in the wide gap after the first checkpoint: three columns of saucers, their gaps staggered.
+  // The first stretch: guards and a hut on the low mesas, saucers over the gaps.
+  guard(b, 1, 1600, 300);
+  hut(b, 1750, 300, 180);
+  guard(b, 2, 2150, 300);
+  b.object("alien3", 1150, -1000);
+  b.object("alien3", 2600, 100);
+  b.object("alien3", 3100, -1050);
+  guard(b, 1, 3150, 330);
+  // The fleet in the wide gap after the first checkpoint: columns of saucers over and under the way.
   const fleet: [number, number][] = [
-    [4500, -420],
-    [4500, -60],
-    [5000, -300],
-    [5000, 60],
-    [5500, -420],
-    [5500, -60],
-    [5900, -240],
+    [4700, -1050],
+    [4700, 150],
+    [5100, -1130],
+    [5100, 100],
+    [5500, -1050],
+    [5900, -1150],
+    [5900, 150],
   ];
   for (const [x, y] of fleet) b.object("alien3", x, y);
-  guard(b, 2, 78.5 * TILE, -75);
-  guard(b, 1, 82.3 * TILE, -75);
-  // The ferry and its crew, across the next gap.
-  b.path("ferry", 6350, 100, [0, 0, 700, 0, 0, 0]);
+  guard(b, 2, 5400, 310);
+  guard(b, 1, 5600, 310);
+  // The ferry and its crew, low across the next gap.
+  b.path("ferry", 6150, 200, [0, 0, 700, 0, 0, 0]);
   b.mover("platform200", "ferry", true);
-  guard(b, 1, 6300, 88);
-  guard(b, 2, 6400, 88);
-  // The last mesas: huts and guards, and saucers over the gaps.
-  hut(b, 112.3 * TILE, -150, 150);
-  guard(b, 1, 117.5 * TILE, -150);
-  b.object("alien3", 9200, -420);
-  b.object("alien3", 9950, -120);
-  guard(b, 2, 126.5 * TILE, 75);
-  guard(b, 1, 131.4 * TILE, 75);
-  b.object("alien3", 10350, -300);
+  guard(b, 1, 6100, 188);
+  guard(b, 2, 6200, 188);
+  b.object("alien3", 7200, -1100);
+  // The last stretch: huts and guards on the low mesas, saucers over the gaps.
+  hut(b, 9000, 300, 150);
+  guard(b, 1, 9300, 300);
+  guard(b, 2, 9550, 300);
+  b.object("alien3", 8500, -1050);
+  b.object("alien3", 10000, 100);
+  b.object("alien3", 10600, -1100);
+  guard(b, 1, 10500, 330);
+  b.object("alien3", 11200, 150);
 
-  b.start(300, 0);
-  b.star(30 * TILE, -200);
-  b.checkpoint(52 * TILE, 0);
-  b.star(5250, -180);
-  b.star(6700, -160);
-  b.checkpoint(100 * TILE, 0);
-  b.finish(147 * TILE, 0);
+  b.start(hangars[0], 0);
+  b.star(2200, -420);
+  b.checkpoint(hangars[1], 0);
+  b.star(5300, -450);
+  b.checkpoint(hangars[2], 0);
+  b.star(9900, -430);
+  b.finish(hangars[3], 0);
 
   b.fly(
-    { x: 900, y: -250 },
-    { x: 1500, y: -350 },
-    { x: 2000, y: -280 },
-    { x: 2250, y: -200, near: 30 },
-    { x: 2800, y: -250 },
-    { x: 3400, y: -220 },
-    { x: 3750, y: -80 },
-    { x: 3800, y: -10, near: 20, wait: 25 },
-    { x: 4250, y: -200 },
-    { x: 4750, y: -230 },
-    { x: 5250, y: -180, near: 30 },
-    { x: 5700, y: -120 },
-    { x: 6100, y: -230 },
-    { x: 6700, y: -160, near: 30 },
-    { x: 7100, y: -120 },
-    { x: 7500, y: -10, near: 20, wait: 25 },
-    { x: 8000, y: -250 },
-    { x: 8600, y: -330 },
-    { x: 9200, y: -250 },
-    { x: 9600, y: -250 },
-    { x: 10100, y: -250 },
-    { x: 10600, y: -150 },
-    { x: 11025, y: -10, near: 20 },
+    { x: 1100, y: -380 },
+    { x: 2200, y: -420, near: 30 },
+    { x: 3300, y: -420 },
+    { x: 4100, y: -10, near: 20, wait: 25 },
+    { x: 4900, y: -420 },
+    { x: 5300, y: -450, near: 30 },
+    { x: 6500, y: -430 },
+    { x: 7250, y: -420 },
+    { x: 7950, y: -10, near: 20, wait: 25 },
+    { x: 8800, y: -400 },
+    { x: 9900, y: -430, near: 30 },
+    { x: 11100, y: -420 },
+    { x: 11900, y: -10, near: 20 },
   );
   return b;
 }

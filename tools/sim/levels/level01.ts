@@ -11,7 +11,7 @@ export function level01(): LevelBuilder {
   const G = "tileGrass";
   // The meadow, six rows deep from y 0, with a wall at the far left and the start on a bluff by
   // it, so that the ground falls away ahead of a craft that has just left the slab.
-  t.fill(G, 2, 0, 44, 6);
+  t.fill(G, 2, 0, 52, 6);
   t.fill(G, 0, -16, 2, 22);
   t.fill(G, 2, -8, 8, 8);
   // A dip under the climb, a row deep.
@@ -19,21 +19,21 @@ export function level01(): LevelBuilder {
   t.slope(G, "down", 15, 0, 1, 6);
   t.slope(G, "up", 20, 0, 1, 6);
   // The rise beyond the finish.
-  t.slope(G, "up", 38, -2, 2, 0);
-  t.fill(G, 40, -2, 6, 2);
+  t.slope(G, "up", 46, -2, 2, 0);
+  t.fill(G, 48, -2, 6, 2);
   b.emitTerrain();
 
   b.start(553, -600);
   b.instructions(820, -800, 1);
   b.star(1050, -760);
   b.hand(1050, -680, 0, 0);
-  b.star(1600, -720);
-  b.instructions(2250, -820, 2);
-  b.star(2150, -660);
-  b.finish(2400, 0);
-  b.hand(2400, -190, 180, 0);
+  b.star(1800, -720);
+  b.instructions(2750, -820, 2);
+  b.star(2600, -670);
+  b.finish(2900, 0);
+  b.hand(2900, -190, 180, 0);
 
   // The route ends at the top of the climb: from there the craft falls onto the slab unpressed.
-  b.fly({ x: 1050, y: -760 }, { x: 1600, y: -720 }, { x: 2150, y: -660 }, { x: 2300, y: -650, near: 80 });
+  b.fly({ x: 1050, y: -760 }, { x: 1800, y: -720 }, { x: 2600, y: -670 }, { x: 2800, y: -650, near: 80 });
   return b;
 }

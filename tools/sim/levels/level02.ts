@@ -9,10 +9,10 @@ import { crateStack, groundUnder, outline, shuttle } from "./scenery.ts";
 
 export function level02(): LevelBuilder {
   const b = new LevelBuilder("2", "crates");
-  const bottom = 750;
+  const bottom = 900;
   const ledge = -450;
   const bench = -300;
-  const pit = 200;
+  const pit = 380;
   // The quarry's stone face behind the start, then the mud: the start's ledge, the floor under the
   // fence, the checkpoint's bench, and the pit with a hollow for the boulder.
   outline(b, "stone", [

@@ -18,6 +18,10 @@ export function level01(): LevelBuilder {
   t.carve(15, 0, 6, 1);
   t.slope(G, "down", 15, 0, 1, 6);
   t.slope(G, "up", 20, 0, 1, 6);
+  // The hollow the finish stands in, two rows deep, so that the drop onto it is a long one.
+  t.carve(33, 0, 12, 2);
+  t.slope(G, "down", 33, 0, 2, 6);
+  t.slope(G, "up", 43, 0, 2, 6);
   // The rise beyond the finish.
   t.slope(G, "up", 46, -2, 2, 0);
   t.fill(G, 48, -2, 6, 2);
@@ -30,8 +34,8 @@ export function level01(): LevelBuilder {
   b.star(1800, -720);
   b.instructions(2750, -820, 2);
   b.star(2600, -670);
-  b.finish(2900, 0);
-  b.hand(2900, -190, 180, 0);
+  b.finish(2900, 150);
+  b.hand(2900, -40, 180, 0);
 
   // The route ends at the top of the climb: from there the craft falls onto the slab unpressed.
   b.fly({ x: 1050, y: -760 }, { x: 1800, y: -720 }, { x: 2600, y: -670 }, { x: 2800, y: -650, near: 80 });

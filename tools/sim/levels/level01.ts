@@ -1,7 +1,8 @@
-// Level 1, "first": a sunny meadow that teaches the button. The flight starts on a bluff; the first
-// card says hold to climb, and the stars float up a long rise into the open sky; at the top the
-// second card says release to dive, and the craft falls onto the finish, where a hand points at the
-// hangar's slab. Nothing stands in the sky, so a climb a little too steep or too flat still gets there.
+// Level 1, "first": a sunny meadow that teaches the button. The flight starts on a tall bluff; the
+// first card says hold to climb, and the stars float along a crossing high over the meadow; at its
+// end the second card says release to dive, and the craft falls into a hollow onto the finish, where
+// a hand points at the hangar's slab. Nothing stands in the sky, so a crossing a little too high or
+// too low still gets there, and the long fall straightens out a craft that drifted.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 
@@ -37,7 +38,7 @@ export function level01(): LevelBuilder {
   b.finish(2900, 150);
   b.hand(2900, -40, 180, 0);
 
-  // The route ends at the top of the climb: from there the craft falls onto the slab unpressed.
+  // The route ends at the second card: from there the craft falls onto the slab unpressed.
   b.fly({ x: 1050, y: -760 }, { x: 1800, y: -720 }, { x: 2600, y: -670 }, { x: 2800, y: -650, near: 80 });
   return b;
 }

@@ -1,23 +1,27 @@
-// Level 2, "crates": a quarry of mud and stone. Loose crates stand in the way: a stack on a wooden
-// fence to fly over, then two piles on the ground with a star over the gap between them. Past the checkpoint
-// a boulder sits in a hollow and a rubber bumper glides to and fro over the last star; a wooden
-// stockade closes the quarry behind the finish.
+// Level 2, "crates": a quarry of mud and stone that falls away in benches. The flight leaves a ledge
+// high on the quarry's stone face, passes over a stack of loose crates on a wooden fence and comes
+// down onto the checkpoint on the middle bench; from there it crosses the deep pit with its boulder
+// and crate piles under a rubber bumper that glides to and fro, and drops onto the finish at the
+// bottom, where a wooden stockade closes the quarry.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { crateStack, groundUnder, outline, shuttle } from "./scenery.ts";
 
 export function level02(): LevelBuilder {
   const b = new LevelBuilder("2", "crates");
-  const bottom = 450;
-  // The quarry's stone face behind the start, then the mud floor: flat under the hangars, a bank
-  // up to the fence, a hollow for the boulder and a rise beyond the finish.
+  const bottom = 900;
+  const ledge = -450;
+  const bench = -300;
+  const pit = 380;
+  // The quarry's stone face behind the start, then the mud: the start's ledge, the floor under the
+  // fence, the checkpoint's bench, and the pit with a hollow for the boulder.
   outline(b, "stone", [
-    [-300, -1050],
-    [60, -1050],
-    [130, -700],
-    [90, -380],
-    [175, -230],
-    [200, -150],
+    [-300, -1350],
+    [60, -1350],
+    [130, -1000],
+    [90, -680],
+    [175, -530],
+    [200, ledge],
     [200, bottom],
     [-300, bottom],
   ]);
@@ -25,74 +29,67 @@ export function level02(): LevelBuilder {
     b,
     "ground",
     [
-      [200, -150],
-      [753, -150],
-      [903, 0],
-      [1100, 0],
-      [3650, 0],
-      [3800, 60],
-      [4100, 60],
-      [4250, 0],
-      [5700, 0],
+      [200, ledge],
+      [760, ledge],
+      [840, 0],
+      [1040, 0],
+      [1090, bench],
+      [1510, bench],
+      [1600, 0],
+      [1900, 20],
+      [2000, pit],
+      [3400, pit],
     ],
     bottom,
   );
 
-  b.start(556, -150);
-  // A wooden fence with crates on top: the first star floats over them.
+  b.start(556, ledge);
+  // A wooden fence with crates on top, in the gap under the hop to the bench.
   outline(b, "woodwall", [
-    [1870, 0],
-    [1870, -100],
-    [1930, -100],
-    [1930, 0],
+    [910, 0],
+    [910, -120],
+    [970, -120],
+    [970, 0],
   ]);
-  crateStack(b, 1900, -100, ["woodcrate", "crate"]);
-  b.star(1900, -400);
-  // Two crate piles on the ground with the second star low between them.
-  crateStack(b, 2400, 0, ["woodcrate", "woodcrate", "crate"]);
-  crateStack(b, 2450, 0, ["crate"]);
-  crateStack(b, 2800, 0, ["woodcrate", "crate"]);
-  b.star(2600, -330);
-  b.checkpoint(3400, 0);
-  // A boulder resting in the hollow.
+  crateStack(b, 940, -120, ["woodcrate", "crate"]);
+  b.star(900, -540);
+  b.checkpoint(1300, bench);
+  // A boulder and a pile of crates at the foot of the bench, under the way out.
   outline(b, "rock", [
-    [3870, 59],
-    [3850, -20],
-    [3910, -110],
-    [4010, -120],
-    [4070, -40],
-    [4050, 59],
+    [1640, 5],
+    [1620, -70],
+    [1680, -150],
+    [1770, -160],
+    [1820, -80],
+    [1805, 10],
   ]);
-  // The bumper glides over the last star.
-  shuttle(b, "rubberplatform", "bumper", [4500, -310], [4900, -310], 0.25);
-  b.star(4700, -140);
-  b.finish(5050, 0);
+  crateStack(b, 1900, 20, ["woodcrate", "woodcrate", "crate"]);
+  crateStack(b, 1950, 20, ["crate"]);
+  // The bumper glides to and fro over the way out of the checkpoint, over the second star.
+  shuttle(b, "rubberplatform", "bumper", [1500, -630], [1850, -630], 0.25);
+  b.star(1700, -470);
+  b.star(2200, -460);
+  b.finish(2820, pit);
   // The stockade that closes the quarry.
   outline(b, "woodwall", [
-    [5450, 0],
-    [5450, -330],
-    [5490, -380],
-    [5530, -330],
-    [5570, -380],
-    [5610, -330],
-    [5650, -380],
-    [5700, -330],
-    [5700, 0],
+    [3150, pit],
+    [3150, pit - 330],
+    [3190, pit - 380],
+    [3230, pit - 330],
+    [3270, pit - 380],
+    [3310, pit - 330],
+    [3350, pit - 380],
+    [3400, pit - 330],
+    [3400, pit],
   ]);
 
   b.fly(
-    { x: 1000, y: -250 },
-    { x: 1500, y: -380 },
-    { x: 1900, y: -400, near: 40 },
-    { x: 2250, y: -360 },
-    { x: 2600, y: -330, near: 40 },
-    { x: 2950, y: -260 },
-    { x: 3150, y: -260 },
-    { x: 3400, y: -280 },
-    { x: 3900, y: -320 },
-    { x: 4250, y: -200 },
-    { x: 4700, y: -140, near: 40 },
-    { x: 5050, y: -5, near: 20 },
+    { x: 900, y: -540 },
+    { x: 1300, y: bench - 11, wait: 25 },
+    { x: 1700, y: -470 },
+    { x: 2200, y: -460 },
+    { x: 2600, y: -430 },
+    { x: 2730, y: -420, near: 80 },
   );
   return b;
 }

@@ -1,10 +1,10 @@
 // Level 3, "castle": over the walls of a brick castle. The flight starts on a dais under the
 // gatehouse roof, hops over a steel block that rides up and down for ever in the ditch beyond it and
 // sets down on the checkpoint on the inner wall. From there out over the moat, where a second block
-// rides and a steel platform rises once and stays, and down onto the finish on the east platform.
+// rides and a steel platform rises once and stays, and down onto the finish on the low east bank.
 // Each leg is short and ends on a hangar, the sky over the castle is open and the blocks keep low in
 // their ditches, so a flight that climbs a little high or sinks a little low still gets there; the
-// finish is reached by a steep drop at the platform's edge, which forgives a wrong height.
+// finish is reached by a steep drop at the bank's edge, which forgives a wrong height.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { shuttle } from "./scenery.ts";
@@ -38,10 +38,9 @@ export function level03(): LevelBuilder {
   crenels(t, -4, 3, -18);
   crenels(t, -1, 13, -15);
   crenels(t, 12, 2, -17);
-  // The east platform over the moat, and the tower at the far end.
-  t.fill(B, 32, -2, 14, 2);
-  t.fill(B, 41, -8, 3, 6);
-  crenels(t, 41, 3, -9);
+  // The tower at the far end of the low east bank.
+  t.fill(B, 41, -6, 3, 6);
+  crenels(t, 41, 3, -7);
   b.emitTerrain();
 
   b.start(553, -150);
@@ -51,19 +50,19 @@ export function level03(): LevelBuilder {
   shuttle(b, "blockmetalBig", "rider2", [2125, 40], [2125, -130], 0.5);
   b.star(2125, -480);
   // The sliding platform: one run up out of the moat, then it stays.
-  b.path("slide", 2290, 180, [0, 0, 0, -280]);
+  b.path("slide", 2290, 190, [0, 0, 0, -150]);
   b.mover("platform200", "slide", false);
   b.star(2350, -560);
-  b.finish(2597, -150);
+  b.finish(2597, 0);
 
   b.fly(
     { x: 975, y: -300, near: 40 },
     { x: 1200, y: -320 },
-    { x: 1420, y: -160, near: 20, wait: 28 },
+    { x: 1460, y: -160, near: 20, wait: 28 },
     { x: 1750, y: -380 },
     { x: 2125, y: -480, near: 40 },
     { x: 2350, y: -560, near: 40 },
-    { x: 2620, y: -155, near: 20 },
+    { x: 2620, y: -5, near: 20 },
   );
   return b;
 }

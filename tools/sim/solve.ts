@@ -14,6 +14,7 @@
 //   --max-press F   let go of a press after F frames, but for the take-off (default: no limit)
 //   --variants V    a win is flown again with every press edge slipped by a frame, V times (default 6);
 //                   the search prefers wins that survive more of them
+//   --max-pause F   sit at most F frames on the start hangar before the first press (default 25)
 //   --margin M      stop once a win with every star survives this share of its variants (default 0.8)
 //
 // Without --machine the track found is one a person could press: presses of 4 frames at least,
@@ -35,6 +36,8 @@ import { flySlipped } from "./sim.ts";
 const MAX_FRAMES = 30 * 240;
 /** A person sees what the craft does this many frames late (about 130 ms). */
 const PERSON_REACTION = 4;
+/** A person is not asked to sit on the start hangar for more than about a second. */
+const MAX_START_PAUSE = 25;
 /** A flight that comes no further along its route for this long is given up. */
 const STALL_FRAMES = 30 * 8;
 
@@ -171,13 +174,13 @@ function clamp(v: number, lo: number, hi: number): number {
   return Math.max(lo, Math.min(hi, v));
 }
 
-function mutate(leg: Leg, rnd: Random, size: number): Leg {
+function mutate(leg: Leg, rnd: Random, size: number, maxPause: number): Leg {
   return {
     lead: clamp(leg.lead + rnd.gauss() * 0.08 * size, 0, 0.5),
     nose: clamp(leg.nose + rnd.gauss() * 0.25 * size, 0, 1),
     lift: clamp(leg.lift + rnd.gauss() * 30 * size, -120, 120),
     blend: clamp(leg.blend + rnd.gauss() * 0.15 * size, 0, 0.7),
-    pause: rnd.next() < 0.3 ? Math.round(clamp(leg.pause + rnd.gauss() * 20 * size, 0, 150)) : leg.pause,
+    pause: rnd.next() < 0.3 ? Math.round(clamp(leg.pause + rnd.gauss() * 20 * size, 0, maxPause)) : leg.pause,
   };
 }
 
@@ -188,6 +191,8 @@ export interface SolveOptions {
   pilot: PilotOptions;
   /** Slipped variants flown of every win; 0 takes the first win with every star. */
   variants: number;
+  /** The longest the pilot may sit on the start hangar before the first press, in frames. */
+  maxPause: number;
   /** A win with every star surviving this share of its variants ends the search. */
   margin: number;
   log: (line: string) => void;
@@ -247,10 +252,10 @@ export function solve(main: Main, level: number, options: SolveOptions): Trial {
     const from = Math.max(0, at - (rnd.next() < 0.5 ? 1 : 2));
     const size = 0.5 + rnd.next() * 1.5;
     for (let k = from; k <= Math.min(legs.length - 1, at); k++) {
-      if (k === at || rnd.next() < 0.6) legs[k] = mutate(legs[k], rnd, size);
+      if (k === at || rnd.next() < 0.6) legs[k] = mutate(legs[k], rnd, size, options.maxPause);
     }
     // Movers run on the level's clock: a later start meets them elsewhere.
-    if (rnd.next() < 0.15) legs[0] = { ...legs[0], pause: Math.floor(rnd.next() * 150) };
+    if (rnd.next() < 0.15) legs[0] = { ...legs[0], pause: Math.floor(rnd.next() * (options.maxPause + 1)) };
     const trial = fly1(legs);
     if (trial.result === "win" && (bestWin === null || betterWin(trial, bestWin))) {
       bestWin = trial;
@@ -332,6 +337,7 @@ export async function solveMain(argv: readonly string[]): Promise<void> {
     stars,
     pilot,
     variants: int("--variants", machine ? 0 : 6),
+    maxPause: int("--max-pause", MAX_START_PAUSE),
     margin,
     log: (line) => console.log(line),
     onWin: (t) => {

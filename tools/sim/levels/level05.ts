@@ -3,8 +3,10 @@
 // driven wheels; over the second a plank bridge hangs on chains among steel crates hanging from the
 // roof; over the third a pile of loose steel crates stands on a pier, a crate swings on a long chain
 // and a steel beam hangs over the finish at the hall's back wall. The hall is tall and the pits deep,
-// so that a flight a little off its line still has room, and the hops from deck to deck are short:
-// a craft that rests on a deck sets out again as it did from the start.
+// and the hanging steel stays well above the way and the loose steel well below it, so that a flight
+// a little off its line still has room; the two checkpoints' decks are there to land on for a pilot
+// who wants to, and the finish is reached by a steep drop from high in the hall, where a slip in
+// height only changes when the craft touches down.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { crateStack, groundUnder, outline } from "./scenery.ts";
@@ -90,32 +92,32 @@ export function level05(): LevelBuilder {
       [4420, 60],
       [4560, 60],
       [4630, pit],
-      [4850, pit],
-      [5050, 30],
-      [6000, 30],
+      [5450, pit],
+      [5650, 30],
+      [6600, 30],
     ],
     bottom,
   );
   deck(b, 150, 753);
   deck(b, 1900, 2300);
   deck(b, 3400, 3800);
-  deck(b, 5100, 5850);
+  deck(b, 5700, 6450);
   b.start(556, 0);
   // The works hall: a steel roof from the back wall at the far end over the whole way from the
   // mills on.
   outline(b, "metal", [
     [1000, ROOF - 100],
-    [6000, ROOF - 100],
-    [6000, 30],
-    [5850, 30],
-    [5850, ROOF],
+    [6600, ROOF - 100],
+    [6600, 30],
+    [6450, 30],
+    [6450, ROOF],
     [1000, ROOF],
   ]);
 
-  // The mills, hanging from the roof over the first pit: fly under them.
-  mill(b, "woodwheel", 1150, -1050, 1, 0);
-  mill(b, "metalwheel", 1550, -1070, -1, 180);
-  b.star(1350, -400);
+  // The mills, hanging from the roof over the first pit: fly well under them.
+  mill(b, "woodwheel", 1150, -1000, 1, 0);
+  mill(b, "metalwheel", 1550, -1020, -1, 180);
+  b.star(1350, -600);
 
   b.checkpoint(2100, 0);
 
@@ -124,9 +126,9 @@ export function level05(): LevelBuilder {
   b.object("plank160", 2850, 180);
   b.chain(2790, 180, 2720, ROOF);
   b.chain(2910, 180, 2980, ROOF);
-  hangingCrate(b, 2650, ROOF, 880);
-  hangingCrate(b, 3050, ROOF, 860);
-  b.star(2850, -400);
+  hangingCrate(b, 2650, ROOF, 750);
+  hangingCrate(b, 3050, ROOF, 730);
+  b.star(2850, -600);
 
   b.checkpoint(3600, 0);
 
@@ -134,30 +136,23 @@ export function level05(): LevelBuilder {
   // the way, and a steel beam over the finish with the last star below it.
   crateStack(b, 4460, 60, ["metalcrate", "metalcrate", "metalcrate"]);
   crateStack(b, 4515, 60, ["metalcrate"]);
-  pendulumCrate(b, 4350, ROOF, 860, 30);
-  b.object("girder100", 4800, -700);
-  b.star(4800, -450);
-  b.finish(5400, 0);
+  pendulumCrate(b, 4350, ROOF, 750, 30);
+  b.object("girder100", 4800, -850);
+  b.star(4800, -600);
+  b.finish(6000, 0);
 
   b.fly(
     // Off at once: nothing on the way needs waiting for.
     { x: 556, y: -40, wait: 0 },
-    { x: 1000, y: -380 },
-    { x: 1350, y: -400, near: 40 },
-    // Down onto each deck in a long glide, so that the craft touches with its nose near level.
-    { x: 1750, y: -400 },
-    { x: 2050, y: -90, near: 40 },
-    { x: 2220, y: -5, near: 20, wait: 30 },
-    { x: 2500, y: -380 },
-    { x: 2850, y: -400, near: 40 },
-    { x: 3250, y: -400 },
-    { x: 3550, y: -90, near: 40 },
-    { x: 3720, y: -5, near: 20, wait: 30 },
-    { x: 4000, y: -400 },
-    { x: 4400, y: -420 },
-    { x: 4800, y: -450, near: 40 },
-    { x: 5150, y: -420 },
-    { x: 5400, y: -5, near: 20 },
+    { x: 1000, y: -450 },
+    { x: 1350, y: -600, near: 40 },
+    { x: 2100, y: -600 },
+    { x: 2850, y: -600, near: 40 },
+    { x: 3600, y: -600 },
+    { x: 4400, y: -600 },
+    { x: 4800, y: -600, near: 40 },
+    { x: 5750, y: -600 },
+    { x: 6020, y: -5, near: 20 },
   );
   return b;
 }

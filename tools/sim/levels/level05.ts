@@ -4,8 +4,8 @@
 // roof; over the third a pile of loose steel crates stands on a pier, a crate swings on a long chain
 // and a steel beam hangs over the finish at the hall's back wall. The hall is tall and the pits deep,
 // and the hanging steel stays well above the way and the loose steel well below it, so that a flight
-// a little off its line still has room; the two checkpoints' decks are there to land on for a pilot
-// who wants to, and the finish is reached by a steep drop from high in the hall, where a slip in
+// a little off its line still has room; the checkpoint's deck is there to land on for a pilot who
+// wants to, and the finish is reached by a steep drop from high in the hall, where a slip in
 // height only changes when the craft touches down.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
@@ -68,8 +68,8 @@ export function level05(): LevelBuilder {
   const b = new LevelBuilder("5", "the works");
   const bottom = 800;
   const pit = 480;
-  // The yard: a stone mesa under the start, then pits between the piers of the two checkpoints and
-  // the finish's shelf, with a narrow pier in the third pit for the crate pile.
+  // The yard: a stone mesa under the start, then pits between two decked piers (the checkpoint on the
+  // second) and the finish's shelf, with a narrow pier in the third pit for the crate pile.
   groundUnder(
     b,
     "stone",
@@ -118,8 +118,6 @@ export function level05(): LevelBuilder {
   mill(b, "woodwheel", 1150, -1000, 1, 0);
   mill(b, "metalwheel", 1550, -1020, -1, 180);
   b.star(1350, -600);
-
-  b.checkpoint(2100, 0);
 
   // The bridge over the second pit, a plank on two chains from the roof, among steel crates hanging
   // over the way; the second star between them.

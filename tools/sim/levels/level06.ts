@@ -1,12 +1,12 @@
 // Level 6, "mine": an old mine of mud under a roof of timber, with no tiles at all. Two doors of ice
 // close the galleries where the roof comes down to a sill; a bomb at the foot of each goes off soon
 // after the start, its barrels carry the blast up the ice and its explosive crates hop and burst in
-// the air, and the way is open by the time the craft comes down the gallery. Behind each door a
-// checkpoint stands on a shelf; past the second the way crosses the lower pit with its barrel stacks,
-// open to the sky, to the last overhang over the finish. The galleries are tall and their floors low,
-// so that a flight a little off its line has room; the doors are the narrow places. The shelves are
-// there to land on for a pilot who wants to; the finish is reached by a steep drop from high over
-// the lower pit, where a slip in height only changes when the craft touches down.
+// the air, and the way is open by the time the craft comes down the gallery. Behind each door stands
+// a shelf, the checkpoint on the second; past it the way crosses the lower pit with its barrel
+// stacks, open to the sky, to the last overhang over the finish. The galleries are tall and their
+// floors low, so that a flight a little off its line has room; the doors are the narrow places. The
+// checkpoint's shelf is there to land on for a pilot who wants to; the finish is reached by a steep
+// drop from high over the lower pit, where a slip in height only changes when the craft touches down.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { ground, roof } from "./scenery.ts";
@@ -32,8 +32,8 @@ export function level06(): LevelBuilder {
   const b = new LevelBuilder("6", "mine");
 
   // The floor of the mine, from the back wall behind the start to the far wall: the start's ledge,
-  // the first gallery and sill, the first checkpoint's shelf, the second gallery and sill, the second
-  // checkpoint's shelf, the lower pit and the finish's floor.
+  // the first gallery and sill, the first shelf, the second gallery and sill, the checkpoint's shelf,
+  // the lower pit and the finish's floor.
   ground(
     b,
     "ground",
@@ -66,7 +66,6 @@ export function level06(): LevelBuilder {
 
   b.start(450, -200);
   b.star(1850, -270);
-  b.checkpoint(2250, 150);
   b.star(3300, -270);
   b.checkpoint(3750, 150);
   b.star(4900, -420);

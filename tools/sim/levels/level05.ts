@@ -1,10 +1,18 @@
-// Level 5, "the works": a hall of stone and steel under one long roof. Two mills hang from it and
-// turn arms on driven wheels (fly under them). After the checkpoint a plank bridge hangs on chains
-// over a pit, steel crates hang on chains over the way, a wall of loose steel crates stands before
-// a crate swinging on a long chain, and the flight ends in the shed at the roof's back wall.
+// Level 5, "the works": a tall hall of stone and steel under one long roof, three pits between
+// stone piers with steel decks. Two mills hang from the roof over the first pit and turn arms on
+// driven wheels; over the second a plank bridge hangs on chains among steel crates hanging from the
+// roof; over the third a pile of loose steel crates stands on a pier, a crate swings on a long chain
+// and a steel beam hangs over the finish at the hall's back wall. The hall is tall and the pits deep,
+// and the hanging steel stays well above the way and the loose steel well below it, so that a flight
+// a little off its line still has room; the checkpoint's deck is there to land on for a pilot who
+// wants to, and the finish is reached by a steep drop from high in the hall, where a slip in
+// height only changes when the craft touches down.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { crateStack, groundUnder, outline } from "./scenery.ts";
+
+/** The underside of the hall's roof. */
+const ROOF = -1600;
 
 /**
  * A wheel turning on a driven pin at (x, y) with a plank fixed to it as an arm pointing `degrees`
@@ -24,7 +32,7 @@ function mill(
   const c = Math.cos(a);
   const s = Math.sin(a);
   b.object(wheel, x, y);
-  b.chain(x, y, x, -850);
+  b.chain(x, y, x, ROOF);
   b.object("plank100", x + 65 * c, y + 65 * s, { rot: degrees });
   b.pin(x + 19 * c, y + 19 * s);
   b.pin(x + 27 * c, y + 27 * s);
@@ -46,99 +54,103 @@ function hangingCrate(b: LevelBuilder, x: number, top: number, length: number): 
   b.chain(x, top + length - 20, x, top);
 }
 
+/** A steel deck from x0 to x1 on the stone at y 30. */
+function deck(b: LevelBuilder, x0: number, x1: number): void {
+  outline(b, "metal", [
+    [x0, 0],
+    [x1, 0],
+    [x1, 30],
+    [x0, 30],
+  ]);
+}
+
 export function level05(): LevelBuilder {
   const b = new LevelBuilder("5", "the works");
-  const bottom = 600;
-  // The yard: a stone mesa under the start, low ground by the mills, a shelf for the checkpoint,
-  // the pit under the bridge, and the rise to the tunnel.
+  const bottom = 800;
+  const pit = 480;
+  // The yard: a stone mesa under the start, then pits between two decked piers (the checkpoint on the
+  // second) and the finish's shelf, with a narrow pier in the third pit for the crate pile.
   groundUnder(
     b,
     "stone",
     [
       [-300, 300],
-      [-100, 60],
-      [150, 30],
+      [-100, 30],
       [753, 30],
-      [903, 180],
-      [2900, 180],
-      [3100, 30],
-      [4200, 30],
-      [4350, 250],
-      [5150, 250],
-      [5300, 30],
-      [8800, 30],
+      [953, pit],
+      [1650, pit],
+      [1850, 30],
+      [2310, 30],
+      [2420, 200],
+      [2550, pit],
+      [3150, pit],
+      [3350, 30],
+      [3810, 30],
+      [3920, 200],
+      [4050, pit],
+      [4350, pit],
+      [4420, 60],
+      [4560, 60],
+      [4630, pit],
+      [5450, pit],
+      [5650, 30],
+      [6600, 30],
     ],
     bottom,
   );
-  // Steel decks under the hangars.
-  outline(b, "metal", [
-    [150, 0],
-    [753, 0],
-    [753, 30],
-    [150, 30],
-  ]);
-  outline(b, "metal", [
-    [3150, 0],
-    [4150, 0],
-    [4150, 30],
-    [3150, 30],
-  ]);
+  deck(b, 150, 753);
+  deck(b, 1900, 2300);
+  deck(b, 3400, 3800);
+  deck(b, 5700, 6450);
   b.start(556, 0);
-  // The works hall: a steel roof from the back wall of the shed at the far end over the whole way
-  // from the mills on, stepping down over the way into the shed.
+  // The works hall: a steel roof from the back wall at the far end over the whole way from the
+  // mills on.
   outline(b, "metal", [
-    [1250, -900],
-    [8800, -900],
-    [8800, 30],
-    [8400, 30],
-    [8400, -420],
-    [6950, -420],
-    [6800, -800],
-    [1250, -800],
+    [1000, ROOF - 100],
+    [6600, ROOF - 100],
+    [6600, 30],
+    [6450, 30],
+    [6450, ROOF],
+    [1000, ROOF],
   ]);
 
-  // The mills, hanging from the roof: fly under them.
-  mill(b, "woodwheel", 1650, -550, 1, 0);
-  mill(b, "metalwheel", 2350, -570, -1, 180);
-  b.star(1650, -110);
+  // The mills, hanging from the roof over the first pit: fly well under them.
+  mill(b, "woodwheel", 1150, -1000, 1, 0);
+  mill(b, "metalwheel", 1550, -1020, -1, 180);
+  b.star(1350, -600);
 
-  b.checkpoint(3650, 0);
+  // The bridge over the second pit, a plank on two chains from the roof, among steel crates hanging
+  // over the way; the second star between them.
+  b.object("plank160", 2850, 180);
+  b.chain(2790, 180, 2720, ROOF);
+  b.chain(2910, 180, 2980, ROOF);
+  hangingCrate(b, 2650, ROOF, 750);
+  hangingCrate(b, 3050, ROOF, 730);
+  b.star(2850, -600);
 
-  // The bridge over the pit: a plank on two chains from the roof.
-  b.object("plank160", 4750, -250);
-  b.chain(4690, -250, 4620, -850);
-  b.chain(4810, -250, 4880, -850);
-  // Steel crates hanging over the way, the second star under them.
-  hangingCrate(b, 5400, -850, 500);
-  hangingCrate(b, 5650, -850, 580);
-  hangingCrate(b, 5900, -850, 480);
-  b.star(5650, -90);
-  // A wall of loose steel crates to hop, then a crate swinging on a long chain over the way.
-  crateStack(b, 6150, 30, ["metalcrate", "metalcrate", "metalcrate"]);
-  crateStack(b, 6200, 30, ["metalcrate"]);
-  pendulumCrate(b, 6600, -850, 480, 35);
-  // In the shed: a beam under the roof with the last star below it.
-  b.object("girder100", 7400, -408);
-  b.star(7400, -250);
-  b.finish(8100, 30);
+  b.checkpoint(3600, 0);
+
+  // A pile of loose steel crates on the pier in the third pit, a crate swinging on a long chain over
+  // the way, and a steel beam over the finish with the last star below it.
+  crateStack(b, 4460, 60, ["metalcrate", "metalcrate", "metalcrate"]);
+  crateStack(b, 4515, 60, ["metalcrate"]);
+  pendulumCrate(b, 4350, ROOF, 750, 30);
+  b.object("girder100", 4800, -850);
+  b.star(4800, -600);
+  b.finish(6000, 0);
 
   b.fly(
-    { x: 1100, y: -150 },
-    { x: 1650, y: -110, near: 40 },
-    { x: 2350, y: -130 },
-    { x: 2850, y: -200 },
-    { x: 3350, y: -250 },
-    { x: 3650, y: -300 },
-    { x: 4150, y: -150 },
-    { x: 4750, y: -60 },
-    { x: 5300, y: -120 },
-    { x: 5650, y: -90, near: 40 },
-    { x: 6150, y: -300 },
-    { x: 6600, y: -150 },
-    { x: 6900, y: -220 },
-    { x: 7400, y: -250, near: 40 },
-    { x: 7800, y: -120 },
-    { x: 8100, y: 25, near: 20 },
+    // Off at once: nothing on the way needs waiting for.
+    { x: 556, y: -40, wait: 0 },
+    { x: 1000, y: -450 },
+    { x: 1350, y: -600, near: 40 },
+    { x: 2100, y: -600 },
+    { x: 2850, y: -600, near: 40 },
+    { x: 3600, y: -600 },
+    { x: 4400, y: -600 },
+    { x: 4800, y: -600, near: 40 },
+    { x: 5750, y: -600 },
+    { x: 6020, y: -5, near: 20 },
   );
   return b;
 }

@@ -16,28 +16,20 @@ import type { Main } from "../../src/Main.ts";
 import { bootGame, Flight, type Result } from "./game.ts";
 import { replayFile } from "./jitter.ts";
 import { LEVELS } from "./levels/index.ts";
-import { personFaults, pressStats, slipPresses } from "./presses.ts";
+import { personFaults, pressStats } from "./presses.ts";
 import { Random } from "./random.ts";
 import { buttonFrames, readReplay, writeReplay } from "./replay.ts";
 import { PERSON_RULES } from "./shaper.ts";
 import { fly } from "./sim.ts";
+import { type Margin, marginOf } from "./solve.ts";
 
 /** Frames flown after the end of a track before a flight counts as timed out (as the jitter tool). */
 const GRACE = 90;
 
 type Presses = [number, number][];
 
-export interface Score {
-  /** Variants that reached the finish. */
-  wins: number;
-  /** Mean share of the track's frames that the variants flew before they were lost (1 for a win). */
-  reach: number;
-  /** Frames at which lost variants went down. */
-  losses: number[];
-}
-
 /** One number to climb: a finished variant counts far more than a lost one that flew further. */
-export const worthOf = (s: Score): number => s.wins + 0.5 * s.reach;
+const worthOf = (m: Margin, variants: number): number => m.share * variants + 0.5 * m.reach;
 
 /** Whether a track keeps the pilot's press rules: press and gap lengths, and the pace of presses. */
 export function keepsRules(presses: readonly (readonly [number, number])[]): boolean {
@@ -60,33 +52,6 @@ function flyTrack(
   frames: number,
 ): { result: Result; stars: number; frames: number } {
   return fly(new Flight(main, level), buttonFrames(presses, frames + GRACE), frames + GRACE);
-}
-
-/** The variants of a track under the slips drawn from `seed`: the same seed, the same slips per edge. */
-export function scoreOf(
-  main: Main,
-  level: number,
-  presses: Presses,
-  frames: number,
-  variants: number,
-  seed: number,
-): Score {
-  const random = new Random(seed);
-  let wins = 0;
-  let reach = 0;
-  const losses: number[] = [];
-  for (let v = 0; v < variants; v++) {
-    const slipped = slipPresses(presses, random);
-    const o = fly(new Flight(main, level), buttonFrames(slipped, frames + 1), frames + GRACE);
-    if (o.result === "win") {
-      wins++;
-      reach += 1;
-    } else {
-      reach += Math.min(1, o.frames / frames);
-      losses.push(o.frames);
-    }
-  }
-  return { wins, reach: reach / variants, losses };
 }
 
 /** One nudge: an edge or a whole press of a press chosen near where a lost variant went down. */
@@ -169,13 +134,14 @@ export async function refineMain(argv: readonly string[]): Promise<void> {
   const replay = readReplay(source);
   if (replay.level !== args.level) throw new Error(`${source} is a track of level ${replay.level}`);
   const main = await bootGame();
+  const wins = (m: Margin): number => Math.round(m.share * args.variants);
   const start = flyTrack(main, args.level, replay.presses, replay.frames);
   if (start.result !== "win") throw new Error(`${source} does not win (${start.result})`);
 
   let presses = replay.presses;
   let frames = start.frames;
-  let score = scoreOf(main, args.level, presses, frames, args.variants, args.seed);
-  console.log(`start: ${score.wins}/${args.variants} finish, reach ${score.reach.toFixed(3)}`);
+  let score = marginOf(main, args.level, presses, frames, args.variants, args.seed);
+  console.log(`start: ${wins(score)}/${args.variants} finish, reach ${score.reach.toFixed(3)}`);
   const moves = new Random(args.seed + 1);
   for (let step = 1; step <= args.steps; step++) {
     const candidate = nudge(presses, score.losses, moves);
@@ -185,17 +151,17 @@ export async function refineMain(argv: readonly string[]): Promise<void> {
     if (own.result !== "win" || own.stars < replay.stars) continue;
     if (candidate[candidate.length - 1][0] > own.frames) continue;
     if (personFaults(pressStats(candidate, own.frames)).length > 0) continue;
-    const s = scoreOf(main, args.level, candidate, own.frames, args.variants, args.seed);
-    if (worthOf(s) <= worthOf(score)) continue;
+    const s = marginOf(main, args.level, candidate, own.frames, args.variants, args.seed);
+    if (worthOf(s, args.variants) <= worthOf(score, args.variants)) continue;
     presses = candidate;
     frames = own.frames;
     score = s;
     writeReplay(out, { level: args.level, result: "win", stars: own.stars, frames, presses });
     console.log(
-      `step ${step}: ${s.wins}/${args.variants} finish, reach ${s.reach.toFixed(3)}, ${frames} frames`,
+      `step ${step}: ${wins(s)}/${args.variants} finish, reach ${s.reach.toFixed(3)}, ${frames} frames`,
     );
   }
-  console.log(`end: ${score.wins}/${args.variants} finish; best track in ${out}`);
+  console.log(`end: ${wins(score)}/${args.variants} finish; best track in ${out}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -124,6 +124,8 @@ export interface Margin {
   share: number;
   /** Mean share of the track's frames that a variant flies before it is lost (1 for a win). */
   reach: number;
+  /** Frames at which the lost variants went down. */
+  losses: number[];
 }
 
 /** How `variants` seeded slips of a track's press edges fare. */
@@ -135,16 +137,22 @@ export function marginOf(
   variants: number,
   seed: number,
 ): Margin {
-  if (variants === 0) return { share: 0, reach: 0 };
+  if (variants === 0) return { share: 0, reach: 0, losses: [] };
   const random = new Random(seed);
   let wins = 0;
   let reach = 0;
+  const losses: number[] = [];
   for (let v = 0; v < variants; v++) {
     const outcome = flySlipped(main, level, presses, frames, random);
-    if (outcome.result === "win") wins++;
-    reach += outcome.result === "win" ? 1 : Math.min(1, outcome.frames / frames);
+    if (outcome.result === "win") {
+      wins++;
+      reach += 1;
+    } else {
+      reach += Math.min(1, outcome.frames / frames);
+      losses.push(outcome.frames);
+    }
   }
-  return { share: wins / variants, reach: reach / variants };
+  return { share: wins / variants, reach: reach / variants, losses };
 }
 
 /**

@@ -1,18 +1,26 @@
-// Level 5, "the works": a tall hall of stone and steel under one long roof, three pits between
-// stone piers with steel decks. Two mills hang from the roof over the first pit and turn arms on
-// driven wheels; over the second a plank bridge hangs on chains among steel crates hanging from the
-// roof; over the third a pile of loose steel crates stands on a pier, a crate swings on a long chain
-// and a steel beam hangs over the finish at the hall's back wall. The hall is tall and the pits deep,
-// and the hanging steel stays well above the way and the loose steel well below it, so that a flight
-// a little off its line still has room; the checkpoint's deck is there to land on for a pilot who
-// wants to, and the finish is reached by a steep drop from high in the hall, where a slip in
-// height only changes when the craft touches down.
+// Level 5, "the works": a tall hall of stone and steel under one long roof, where a row of stone
+// piers with steel decks steps down from the start towards the hall's back wall, a hangar on every
+// deck. The way is a string of short hops from deck to deck over the pits between them: each hop is
+// short enough that a flight a little off its timing still comes down on the next slab, and a rest
+// there sets it straight again. Two mills hang from the roof over the first pit and turn arms on
+// driven wheels; a plank bridge hangs on chains across the second; steel crates hang over the third;
+// a pile of loose steel crates stands on a stub of stone in the fourth under a crate swinging on a
+// long chain; a steel beam floats over the fifth; and the finish is reached by a drop from high over
+// a deep pit, where a slip in height only changes when the craft touches down.
 
-import { LevelBuilder } from "./LevelBuilder.ts";
-import { crateStack, groundUnder, outline } from "./scenery.ts";
+import { HANGAR_DECK, LevelBuilder } from "./LevelBuilder.ts";
+import { crateStack, groundUnder, outline, type Point } from "./scenery.ts";
 
 /** The underside of the hall's roof. */
-const ROOF = -1600;
+const ROOF = -1400;
+/** The floor of the pits. */
+const PIT = 650;
+/** Half the width of a steel deck; a hangar's slab is 394 wide. */
+const DECK_HALF = 200;
+/** Height of the steel on a deck, over the stone. */
+const DECK = 30;
+/** How far a pier's face runs out from its deck down to the pit floor. */
+const FACE_RUN = 60;
 
 /**
  * A wheel turning on a driven pin at (x, y) with a plank fixed to it as an arm pointing `degrees`
@@ -54,103 +62,128 @@ function hangingCrate(b: LevelBuilder, x: number, top: number, length: number): 
   b.chain(x, top + length - 20, x, top);
 }
 
-/** A steel deck from x0 to x1 on the stone at y 30. */
-function deck(b: LevelBuilder, x0: number, x1: number): void {
+/** A steel deck centred on x whose top is at y, on the stone under it. */
+function deck(b: LevelBuilder, x: number, y: number): void {
   outline(b, "metal", [
-    [x0, 0],
-    [x1, 0],
-    [x1, 30],
-    [x0, 30],
+    [x - DECK_HALF, y],
+    [x + DECK_HALF, y],
+    [x + DECK_HALF, y + DECK],
+    [x - DECK_HALF, y + DECK],
   ]);
 }
 
+/** The ground's surface over a row of piers, each given by its deck's centre and top, with pits between. */
+function piersSurface(piers: readonly Point[]): Point[] {
+  const surface: Point[] = [];
+  piers.forEach(([x, y], i) => {
+    if (i > 0) surface.push([x - DECK_HALF - FACE_RUN, PIT]);
+    surface.push([x - DECK_HALF, y + DECK], [x + DECK_HALF, y + DECK]);
+    if (i < piers.length - 1) surface.push([x + DECK_HALF + FACE_RUN, PIT]);
+  });
+  return surface;
+}
+
+/** How far past a deck's centre, and how high over it, each hop's climb-out aims. */
+const CLIMB_OUT: Point = [250, -120];
+/** Where on a checkpoint's slab a hop aims to touch down, from its centre. */
+const TOUCH_DOWN = -30;
+/** Frames to rest on each checkpoint: a hop that comes down a little late still stops before the take-off. */
+const REST = 30;
+
 export function level05(): LevelBuilder {
   const b = new LevelBuilder("5", "the works");
-  const bottom = 800;
-  const pit = 480;
-  // The yard: a stone mesa under the start, then pits between two decked piers (the checkpoint on the
-  // second) and the finish's shelf, with a narrow pier in the third pit for the crate pile.
+  const bottom = 950;
+  // Deck centres and tops: the start, six checkpoints stepping down, and the finish far below the last.
+  const start: Point = [556, -560];
+  const checkpoints: Point[] = [
+    [1176, -450],
+    [1796, -340],
+    [2416, -230],
+    [3036, -120],
+    [3656, -10],
+    [4276, 100],
+  ];
+  const finish: Point = [5126, 400];
+  const piers = [start, ...checkpoints, finish];
+  const wall = finish[0] + 300;
+
   groundUnder(
     b,
     "stone",
     [
-      [-300, 300],
-      [-100, 30],
-      [753, 30],
-      [953, pit],
-      [1650, pit],
-      [1850, 30],
-      [2310, 30],
-      [2420, 200],
-      [2550, pit],
-      [3150, pit],
-      [3350, 30],
-      [3810, 30],
-      [3920, 200],
-      [4050, pit],
-      [4350, pit],
-      [4420, 60],
-      [4560, 60],
-      [4630, pit],
-      [5450, pit],
-      [5650, 30],
-      [6600, 30],
+      [-300, start[1] + 300],
+      [start[0] - 450, start[1] + DECK],
+      ...piersSurface(piers),
+      [wall, finish[1] + DECK],
     ],
     bottom,
   );
-  deck(b, 150, 753);
-  deck(b, 1900, 2300);
-  deck(b, 3400, 3800);
-  deck(b, 5700, 6450);
-  b.start(556, 0);
-  // The works hall: a steel roof from the back wall at the far end over the whole way from the
-  // mills on.
+  // The start's deck reaches back to the mesa's edge.
   outline(b, "metal", [
-    [1000, ROOF - 100],
-    [6600, ROOF - 100],
-    [6600, 30],
-    [6450, 30],
-    [6450, ROOF],
-    [1000, ROOF],
+    [start[0] - 450, start[1]],
+    [start[0] + DECK_HALF, start[1]],
+    [start[0] + DECK_HALF, start[1] + DECK],
+    [start[0] - 450, start[1] + DECK],
+  ]);
+  for (const [x, y] of [...checkpoints, finish]) deck(b, x, y);
+
+  b.start(start[0], start[1]);
+  for (const [x, y] of checkpoints) b.checkpoint(x, y);
+  b.finish(finish[0], finish[1]);
+
+  // The works hall: a steel roof over the whole way from the mills on, and the back wall.
+  outline(b, "metal", [
+    [600, ROOF - 100],
+    [wall + 150, ROOF - 100],
+    [wall + 150, finish[1] + DECK],
+    [wall, finish[1] + DECK],
+    [wall, ROOF],
+    [600, ROOF],
   ]);
 
+  const climbs = piers.slice(0, -1).map(([x, y]): Point => [x + CLIMB_OUT[0], y + CLIMB_OUT[1]]);
+
   // The mills, hanging from the roof over the first pit: fly well under them.
-  mill(b, "woodwheel", 1150, -1000, 1, 0);
-  mill(b, "metalwheel", 1550, -1020, -1, 180);
-  b.star(1350, -600);
+  mill(b, "woodwheel", 720, -1070, 1, 0);
+  mill(b, "metalwheel", 1000, -1090, -1, 180);
+  b.star(...climbs[0]);
 
-  // The bridge over the second pit, a plank on two chains from the roof, among steel crates hanging
-  // over the way; the second star between them.
-  b.object("plank160", 2850, 180);
-  b.chain(2790, 180, 2720, ROOF);
-  b.chain(2910, 180, 2980, ROOF);
-  hangingCrate(b, 2650, ROOF, 750);
-  hangingCrate(b, 3050, ROOF, 730);
-  b.star(2850, -600);
+  // The bridge across the second pit, a plank hung from the roof on two chains that draw together
+  // towards the top, so that it hangs steady with the loose steel crates left on it.
+  const bridge = 0;
+  const deckTop = bridge - 12.5;
+  b.object("plank160", 1486, bridge);
+  b.chain(1410, bridge, 1466, ROOF);
+  b.chain(1562, bridge, 1506, ROOF);
+  crateStack(b, 1458, deckTop, ["metalcrate"]);
+  crateStack(b, 1514, deckTop, ["metalcrate"]);
+  b.object("metalcrate", 1486, deckTop - 76);
 
-  b.checkpoint(3600, 0);
+  // Steel crates hanging from the roof over the third pit.
+  hangingCrate(b, 1960, ROOF, 640);
+  hangingCrate(b, 2200, ROOF, 680);
 
-  // A pile of loose steel crates on the pier in the third pit, a crate swinging on a long chain over
-  // the way, and a steel beam over the finish with the last star below it.
-  crateStack(b, 4460, 60, ["metalcrate", "metalcrate", "metalcrate"]);
-  crateStack(b, 4515, 60, ["metalcrate"]);
-  pendulumCrate(b, 4350, ROOF, 750, 30);
-  b.object("girder100", 4800, -850);
-  b.star(4800, -600);
-  b.finish(6000, 0);
+  // A crate swinging on a long chain from the roof over the fourth pit, and the second star under it.
+  pendulumCrate(b, 2726, ROOF, 780, 25);
+  b.star(...climbs[3]);
 
+  // A steel beam floating over the sixth pit, with the last star under it.
+  b.object("girder100", climbs[5][0], climbs[5][1] - 280);
+  b.star(...climbs[5]);
+
+  // Each hop: climb out of the hangar, then a shallow glide onto the next slab and a rest.
+  checkpoints.forEach(([x, y], i) => {
+    b.fly(
+      { x: climbs[i][0], y: climbs[i][1], near: 40 },
+      { x: x + TOUCH_DOWN, y: y - HANGAR_DECK, near: 20, wait: REST },
+    );
+  });
+  // Then up out of the last one and a drop onto the finish from high over the deep pit before it.
+  const last = climbs[climbs.length - 1];
   b.fly(
-    // Off at once: nothing on the way needs waiting for.
-    { x: 556, y: -40, wait: 0 },
-    { x: 1000, y: -450 },
-    { x: 1350, y: -600, near: 40 },
-    { x: 2100, y: -600 },
-    { x: 2850, y: -600, near: 40 },
-    { x: 3600, y: -600 },
-    { x: 4400, y: -600 },
-    { x: 4800, y: -600, near: 40 },
-    { x: 5750, y: -600 },
-    { x: 6020, y: -5, near: 20 },
+    { x: last[0], y: last[1], near: 40 },
+    { x: last[0] + 280, y: last[1] - 30 },
+    { x: finish[0], y: finish[1] - HANGAR_DECK, near: 20 },
   );
   return b;
 }

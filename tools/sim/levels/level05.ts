@@ -83,6 +83,8 @@ function piersSurface(piers: readonly Point[]): Point[] {
   return surface;
 }
 
+/** From one deck's centre to the next: short hops, each a step down. */
+const HOP: Point = [620, 110];
 /** How far past a deck's centre, and how high over it, each hop's climb-out aims. */
 const CLIMB_OUT: Point = [250, -120];
 /** Where on a checkpoint's slab a hop aims to touch down, from its centre. */
@@ -95,15 +97,11 @@ export function level05(): LevelBuilder {
   const bottom = 950;
   // Deck centres and tops: the start, six checkpoints stepping down, and the finish far below the last.
   const start: Point = [556, -560];
-  const checkpoints: Point[] = [
-    [1176, -450],
-    [1796, -340],
-    [2416, -230],
-    [3036, -120],
-    [3656, -10],
-    [4276, 100],
-  ];
-  const finish: Point = [5126, 400];
+  const checkpoints: Point[] = [1, 2, 3, 4, 5, 6].map(
+    (i): Point => [start[0] + i * HOP[0], start[1] + i * HOP[1]],
+  );
+  const last = checkpoints[checkpoints.length - 1];
+  const finish: Point = [last[0] + 850, last[1] + 300];
   const piers = [start, ...checkpoints, finish];
   const wall = finish[0] + 300;
 
@@ -142,33 +140,36 @@ export function level05(): LevelBuilder {
   ]);
 
   const climbs = piers.slice(0, -1).map(([x, y]): Point => [x + CLIMB_OUT[0], y + CLIMB_OUT[1]]);
+  /** The middle of the pit before pier `i`. */
+  const pit = (i: number): number => (piers[i - 1][0] + piers[i][0]) / 2;
 
   // The mills, hanging from the roof over the first pit: fly well under them.
-  mill(b, "woodwheel", 720, -1070, 1, 0);
-  mill(b, "metalwheel", 1000, -1090, -1, 180);
+  mill(b, "woodwheel", pit(1) - 140, -990, 1, 0);
+  mill(b, "metalwheel", pit(1) + 140, -1010, -1, 180);
   b.star(...climbs[0]);
 
   // The bridge across the second pit, a plank hung from the roof on two chains that draw together
   // towards the top, so that it hangs steady with the loose steel crates left on it.
-  const bridge = 0;
+  const bridge = -80;
   const deckTop = bridge - 12.5;
-  b.object("plank160", 1486, bridge);
-  b.chain(1410, bridge, 1466, ROOF);
-  b.chain(1562, bridge, 1506, ROOF);
-  crateStack(b, 1458, deckTop, ["metalcrate"]);
-  crateStack(b, 1514, deckTop, ["metalcrate"]);
-  b.object("metalcrate", 1486, deckTop - 76);
+  const span = pit(2);
+  b.object("plank160", span, bridge);
+  b.chain(span - 76, bridge, span - 20, ROOF);
+  b.chain(span + 76, bridge, span + 20, ROOF);
+  crateStack(b, span - 28, deckTop, ["metalcrate"]);
+  crateStack(b, span + 28, deckTop, ["metalcrate"]);
+  b.object("metalcrate", span, deckTop - 76);
 
   // Steel crates hanging from the roof over the third pit.
-  hangingCrate(b, 1960, ROOF, 640);
-  hangingCrate(b, 2200, ROOF, 680);
+  hangingCrate(b, pit(3) - 120, ROOF, 700);
+  hangingCrate(b, pit(3) + 120, ROOF, 720);
 
   // A crate swinging on a long chain from the roof over the fourth pit, and the second star under it.
-  pendulumCrate(b, 2726, ROOF, 780, 25);
+  pendulumCrate(b, pit(4), ROOF, 830, 25);
   b.star(...climbs[3]);
 
   // A steel beam floating over the sixth pit, with the last star under it.
-  b.object("girder100", climbs[5][0], climbs[5][1] - 280);
+  b.object("girder100", climbs[5][0], climbs[5][1] - 220);
   b.star(...climbs[5]);
 
   // Each hop: climb out of the hangar, then a shallow glide onto the next slab and a rest.
@@ -179,10 +180,10 @@ export function level05(): LevelBuilder {
     );
   });
   // Then up out of the last one and a drop onto the finish from high over the deep pit before it.
-  const last = climbs[climbs.length - 1];
+  const out = climbs[climbs.length - 1];
   b.fly(
-    { x: last[0], y: last[1], near: 40 },
-    { x: last[0] + 280, y: last[1] - 30 },
+    { x: out[0], y: out[1], near: 40 },
+    { x: out[0] + 280, y: out[1] - 30 },
     { x: finish[0], y: finish[1] - HANGAR_DECK, near: 20 },
   );
   return b;

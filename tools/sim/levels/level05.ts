@@ -3,10 +3,10 @@
 // deck. The way is a string of short hops from deck to deck over the pits between them: each hop is
 // short enough that a flight a little off its timing still comes down on the next slab, and a rest
 // there sets it straight again. Two mills hang from the roof over the first pit and turn arms on
-// driven wheels; a plank bridge hangs on chains across the second; steel crates hang over the third;
-// a pile of loose steel crates stands on a stub of stone in the fourth under a crate swinging on a
-// long chain; a steel beam floats over the fifth; and the finish is reached by a drop from high over
-// a deep pit, where a slip in height only changes when the craft touches down.
+// driven wheels; a plank hangs on chains in the second with loose steel crates left on it; steel
+// crates hang over the third and a crate swings on a long chain over the fourth; a steel beam floats
+// over the sixth; and the finish is reached by a drop from high over a deep pit, where a slip in
+// height only changes when the craft touches down.
 
 import { HANGAR_DECK, LevelBuilder } from "./LevelBuilder.ts";
 import { crateStack, groundUnder, outline, type Point } from "./scenery.ts";
@@ -21,6 +21,14 @@ const DECK_HALF = 200;
 const DECK = 30;
 /** How far a pier's face runs out from its deck down to the pit floor. */
 const FACE_RUN = 60;
+/** From one deck's centre to the next: short hops, each a step down. */
+const HOP: Point = [620, 110];
+/** How far past a deck's centre, and how high over it, each hop's climb-out aims. */
+const CLIMB_OUT: Point = [250, -120];
+/** Where on a checkpoint's slab a hop aims to touch down, from its centre. */
+const TOUCH_DOWN = -30;
+/** Frames to rest on each checkpoint: a hop that comes down a little late still stops before the take-off. */
+const REST = 30;
 
 /**
  * A wheel turning on a driven pin at (x, y) with a plank fixed to it as an arm pointing `degrees`
@@ -82,15 +90,6 @@ function piersSurface(piers: readonly Point[]): Point[] {
   });
   return surface;
 }
-
-/** From one deck's centre to the next: short hops, each a step down. */
-const HOP: Point = [620, 110];
-/** How far past a deck's centre, and how high over it, each hop's climb-out aims. */
-const CLIMB_OUT: Point = [250, -120];
-/** Where on a checkpoint's slab a hop aims to touch down, from its centre. */
-const TOUCH_DOWN = -30;
-/** Frames to rest on each checkpoint: a hop that comes down a little late still stops before the take-off. */
-const REST = 30;
 
 export function level05(): LevelBuilder {
   const b = new LevelBuilder("5", "the works");

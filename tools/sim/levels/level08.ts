@@ -1,12 +1,13 @@
-// Level 8, "keep": a stone castle on a green hill that aliens have taken. Ahead of the start a bomb
-// goes off beside a switch as the craft comes near, blowing a guard apart; the switch lets the
-// portcullis of the castle gate fall, and the craft slips under it before it shuts. In the yard
-// saucers hover over the guards; the keep's tall hall, with saucers high and low in turn, has two
-// landing places on its floor; out on the battlements guards stand on the merlons, and past the
-// last tower the way ends in a drop onto the finish in the moat under the far hill.
+// Level 8, "keep": a stone castle that comes down a green hill in terraces, taken by aliens. On the
+// terrace below the start a bomb by a switch goes off once the craft has passed, blowing a guard
+// apart; the switch lets the portcullis of the gatehouse fall, and it shows under the arch just as
+// the craft slips beneath it. Saucers hover over the yard and under the roof of the keep's tall hall,
+// which spans three of the terraces; past it guards stand on the merlons of the battlements, and the
+// way ends in a drop onto the finish in the moat under the far hill.
 //
-// Every stretch between two hangars is a short hop: the craft comes to rest on each checkpoint,
-// which is what lets a flight with slightly late or early presses still find the next one.
+// Every stretch between two hangars is a short hop from one terrace down to the next: the craft
+// comes to rest on each checkpoint, which is what lets a flight with slightly late or early presses
+// still find the next one.
 
 import { LevelBuilder, type RoutePoint } from "./LevelBuilder.ts";
 import { crenels, ground, vault } from "./scenery.ts";

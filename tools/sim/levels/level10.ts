@@ -17,13 +17,17 @@ import { TILE, type TileSet } from "./terrain.ts";
 /** Half the width of a hangar's slab. */
 const SLAB = 197;
 /** How high above the ledge it leaves a hop flies at its top. */
-const HOP = 150;
+const HOP = 120;
 /** How high over the near end of a slab a hop comes in. */
-const EDGE = 130;
+const EDGE = 170;
 /** Frames to sit on each checkpoint: long enough for a late arrival to settle too. */
 const REST = 30;
-/** Cells of each ledge: wider than the slab, so the slab stands clear of the ledge's edges. */
-const LEDGE = 6;
+/** Cells of each ledge: a little narrower than the slab, so no bare ledge lies at its ends. */
+const LEDGE = 5;
+/** How far each ledge lies below the one before. */
+const STEP = 150;
+/** The row the tile ground is filled down to. */
+const BOTTOM = 24;
 /** How far below the lower of its two ledges the ground between them lies. */
 const DIP = 150;
 
@@ -59,49 +63,53 @@ function hop(fromX: number, fromY: number, toX: number, toY: number, star: boole
 export function level10(): LevelBuilder {
   const b = new LevelBuilder("10", "homeward");
   const t = b.terrain;
-  const col = (x: number): number => Math.round(x / TILE);
+  const col = (x: number): number => Math.floor(x / TILE);
 
-  // Where the hangars stand: each ledge a step of one cell below the one before.
+  // Where the hangars stand: each in the middle of a cell, each ledge a step below the one before.
   const start = { x: 500, y: -150 };
   const cps: { x: number; y: number }[] = [];
-  for (let i = 0; i < 10; i++) cps.push({ x: 1350 + 825 * i, y: -75 + 75 * i });
+  for (let i = 0; i < 10; i++) cps.push({ x: 1387.5 + 825 * i, y: STEP * i });
   const last = cps[cps.length - 1];
   const finish = { x: last.x + 825, y: last.y + 450 };
   /** Tiles reach as far as the cloud country; the steel hall is plate. */
   const tilesEnd = col(7500);
   const setAt = (c: number): TileSet => (c < 44 ? "tileGrass" : c < 78 ? "tileBrick" : "tileCloud");
 
-  // The wall behind the start and the start's hill.
-  t.fill("tileGrass", -5, -18, 5, 34);
-  t.fill("tileGrass", 0, -2, 10, 18);
+  // The wall behind the start and the start's hill, which ends under the slab's far end.
+  t.fill("tileGrass", -5, -18, 5, 18 + BOTTOM);
+  t.fill("tileGrass", 0, -2, 9, 2 + BOTTOM);
   // The ledges and the dips between them, one column at a time.
-  const ledges = [{ c0: 0, c1: 9, row: -2 }];
+  const ledges = [{ c0: 0, c1: 8, row: -2 }];
   for (const c of cps) {
     const mid = col(c.x);
-    ledges.push({ c0: mid - LEDGE / 2, c1: mid + LEDGE / 2 - 1, row: Math.round(c.y / TILE) });
+    const side = (LEDGE - 1) / 2;
+    ledges.push({ c0: mid - side, c1: mid + side, row: Math.round(c.y / TILE) });
   }
   for (let i = 1; i < ledges.length; i++) {
     const l = ledges[i];
     const dipRow = Math.max(ledges[i - 1].row, l.row) + DIP / TILE;
     for (let c = ledges[i - 1].c1 + 1; c < Math.min(l.c0, tilesEnd); c++)
-      t.fill(setAt(c), c, dipRow, 1, 16 - dipRow);
-    for (let c = l.c0; c <= l.c1 && c < tilesEnd; c++) t.fill(setAt(c), c, l.row, 1, 16 - l.row);
+      t.fill(setAt(c), c, dipRow, 1, BOTTOM - dipRow);
+    for (let c = l.c0; c <= l.c1 && c < tilesEnd; c++) t.fill(setAt(c), c, l.row, 1, BOTTOM - l.row);
   }
 
   // The gatehouse over the dip after the second checkpoint: a brick block with a gabled top, its
   // ice wall underneath.
   const gate = ledges[2].c1 + 1;
-  t.fill("tileBrick", gate, -19, 5, 14);
+  t.fill("tileBrick", gate, -19, 5, 15);
   t.slope("tileBrick", "up", gate, -21, 2, -19);
   t.slope("tileBrick", "down", gate + 3, -21, 2, -19);
   t.fill("tileBrick", gate + 2, -21, 1, 2);
-  // The hall of brick: a long roof with gables over the fourth to sixth checkpoints.
+  // The hall of brick: a roof that steps down with the ledges, well above each hop, from the third
+  // checkpoint on past the sixth.
   const hall = col(3300);
   const hallEnd = col(5775);
-  t.fill("tileBrick", hall, -18, hallEnd - hall, 12);
-  t.slope("tileBrick", "up", hall, -24, 6, -18);
-  t.slope("tileBrick", "down", hallEnd - 6, -24, 6, -18);
-  t.fill("tileBrick", hall + 6, -24, hallEnd - hall - 12, 6);
+  const roofRow = (c: number): number => {
+    let k = 3;
+    while (k < 6 && c * TILE >= cps[k].x) k++;
+    return Math.floor((cps[k - 1].y - HOP - 300) / TILE);
+  };
+  for (let c = hall; c < hallEnd; c++) t.fill("tileBrick", c, roofRow(c) - 6, 1, 6);
   b.emitTerrain();
 
   // The steel hall: ledges and dips of plate, the pit of the finish and the wall at the end, and a
@@ -117,31 +125,58 @@ export function level10(): LevelBuilder {
     prev = c;
   }
   const pitEnd = finish.x + 600;
-  line.push(prev.x + half + 10, finish.y, pitEnd, finish.y, pitEnd + 10, -600, pitEnd + 300, -600);
+  const steelRoof = cps[8].y - 500;
+  line.push(
+    prev.x + half + 10,
+    finish.y,
+    pitEnd,
+    finish.y,
+    pitEnd + 10,
+    steelRoof - 30,
+    pitEnd + 300,
+    steelRoof - 30,
+  );
   ground(b, "metal", line, finish.y + 450);
-  roof(b, "metal", [x0 + 150, -1200, x0 + 170, 0, 9000, 0, 9020, -70, pitEnd + 10, -70], -1200);
+  roof(
+    b,
+    "metal",
+    [
+      x0 + 150,
+      steelRoof - 700,
+      x0 + 170,
+      steelRoof,
+      9000,
+      steelRoof,
+      9020,
+      steelRoof - 70,
+      pitEnd + 10,
+      steelRoof - 70,
+    ],
+    steelRoof - 700,
+  );
 
-  // The wall of ice in the gatehouse's dip, and on its far side the charge: barrels up to the top piece.
+  // The wall of ice in the gatehouse's dip, and on its far side the charge: barrels up to the top
+  // pieces, which the blast breaks; the one left under the gatehouse hangs clear of the way.
   const door = gate * TILE + 12;
   const dipFloor = cps[2].y + DIP;
-  for (let i = 0; i < 4; i++) b.object("iceplatform150", door, dipFloor - 75 - i * 150, { rot: 90 });
-  for (let i = 0; i < 6; i++) b.object("barrel", door + 50, dipFloor - 24 - i * 48);
+  for (let i = 0; i < 5; i++) b.object("iceplatform150", door, dipFloor - 75 - i * 150, { rot: 90 });
+  for (let i = 0; i < 11; i++) b.object("barrel", door + 50, dipFloor - 24 - i * 48);
   b.object("bomb", door + 100, dipFloor - 12);
 
   // The hall of brick: spiked balls swing from the roof and steel blocks ride down from it over the
   // dips between the ledges.
-  const roofY = -450;
   const dipMid = (i: number): number => (cps[i].x + cps[i + 1].x) / 2;
-  pendulum(b, dipMid(1) + 825, roofY, 170, 40);
-  lift(b, "liftA", dipMid(3), roofY + 38, roofY + 250, true);
-  pendulum(b, cps[4].x, roofY, 170, -40);
-  lift(b, "liftB", dipMid(4), roofY + 38, roofY + 250, false);
+  const roofAt = (x: number): number => roofRow(col(x)) * TILE;
+  pendulum(b, dipMid(2), roofAt(dipMid(2)), 140, 40);
+  lift(b, "liftA", dipMid(3), roofAt(dipMid(3)) + 38, roofAt(dipMid(3)) + 150, true);
+  pendulum(b, cps[4].x + 150, roofAt(cps[4].x + 150), 170, -40);
+  lift(b, "liftB", dipMid(4), roofAt(dipMid(4)) + 38, roofAt(dipMid(4)) + 180, false);
 
   // The cloud country: a teleport high over the dip before it, whose exit rides round over the next
   // hop; saucers above the hangars.
-  teleport(b, "cloud", dipMid(5), -250, {
+  teleport(b, "cloud", dipMid(5), cps[5].y - 400, {
     px: dipMid(6) - 200,
-    py: -400,
+    py: cps[6].y - 550,
     outline: loopRound(400, 200),
     loop: true,
   });

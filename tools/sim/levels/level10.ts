@@ -1,15 +1,35 @@
-// Level 10, "homeward": the long way home, past everything met so far. Down from a grassy hill to a
-// wall of ice under a brick gatehouse, which its bomb and a stack of barrels break as the craft comes
-// near; a tall hall of brick where steel blocks ride up and down and spiked balls swing from the roof;
-// the cloud country with its teleport and saucers; last a tall steel hall of guards with a block
-// sliding to and fro along its floor. The halls are high, so that the way through them leaves room
-// above and below. Three checkpoints; a star in each of the first three stretches.
+// Level 10, "homeward": the long way home, past everything met so far, flown in short hops from
+// hangar to hangar down a long staircase of ledges. From a grassy hill past a wall of ice under a
+// brick gatehouse, which its bomb and a stack of barrels break while the craft is still on its way;
+// through a hall of brick where steel blocks ride up and down between the ledges and spiked balls
+// swing from the roof; over the cloud country with its teleport and saucers; last through a steel
+// hall of guards with a block sliding to and fro in a dip, and the drop onto the finish at the bottom
+// of a pit. Each ledge stands a step below the last and the ground between them lies lower still, so
+// that a hop which sinks a little still finds its slab; a rest there stops the craft dead, so a slip
+// of the button on one hop is not carried into the next.
 
-import { LevelBuilder } from "./LevelBuilder.ts";
+import { LevelBuilder, type RoutePoint } from "./LevelBuilder.ts";
 import { pendulum } from "./parts.ts";
 import { ground, roof } from "./scenery.ts";
 import { loopRound, teleport } from "./teleports.ts";
-import { TILE } from "./terrain.ts";
+import { TILE, type TileSet } from "./terrain.ts";
+
+/** Half the width of a hangar's slab. */
+const SLAB = 197;
+/** How high above the ledge it leaves a hop flies at its top. */
+const HOP = 120;
+/** How high over the near end of a slab a hop comes in. */
+const EDGE = 170;
+/** Frames to sit on each checkpoint: long enough for a late arrival to settle too. */
+const REST = 30;
+/** Cells of each ledge: a little narrower than the slab, so no bare ledge lies at its ends. */
+const LEDGE = 5;
+/** How far each ledge lies below the one before. */
+const STEP = 150;
+/** The row the tile ground is filled down to. */
+const BOTTOM = 24;
+/** How far below the lower of its two ledges the ground between them lies. */
+const DIP = 150;
 
 /** An alien of kind 1 or 2 standing on a surface at height `surfaceY`. */
 function guard(b: LevelBuilder, kind: 1 | 2, x: number, surfaceY: number): void {
@@ -23,97 +43,169 @@ function lift(b: LevelBuilder, id: string, x: number, top: number, bottom: numbe
   b.mover("blockmetalBig", id, true);
 }
 
+/**
+ * The route of one hop from the hangar at (`fromX`, `fromY`) to the checkpoint at (`toX`, `toY`): up
+ * to the top of the hop (through a star there when `star` is set), then over the near end of the
+ * slab well above it and down in a glide onto its middle, and the rest. A hop that came out low
+ * still reaches the slab's near part, a high one its far part.
+ */
+function hop(fromX: number, fromY: number, toX: number, toY: number, star: boolean): RoutePoint[] {
+  const span = toX - fromX;
+  const high = fromY - HOP;
+  return [
+    { x: fromX + span * 0.35, y: high + 20 },
+    star ? { x: fromX + span * 0.55, y: high - 10, near: 30 } : { x: fromX + span * 0.55, y: high },
+    { x: toX - SLAB - 30, y: toY - 11 - EDGE },
+    { x: toX, y: toY - 11, near: 20, wait: REST },
+  ];
+}
+
 export function level10(): LevelBuilder {
   const b = new LevelBuilder("10", "homeward");
   const t = b.terrain;
-  const G = "tileGrass";
-  const B = "tileBrick";
-  const C = "tileCloud";
-  // The grass country: the wall behind the start, a hill, the brick gatehouse and the hall of brick.
-  t.fill(G, -5, -18, 5, 24);
-  t.fill(G, 0, 0, 96, 6);
-  t.fill(G, 0, -2, 10, 2);
-  t.slope(G, "down", 10, -2, 2, 0);
-  t.fill(B, 20, -22, 10, 16);
-  t.carve(22, -7, 8, 1);
-  t.fill(B, 56, -25, 36, 15);
-  // Gabled tops on both brick roofs.
-  t.slope(B, "up", 20, -22, 5, -17);
-  t.slope(B, "down", 25, -22, 5, -17);
-  t.slope(B, "up", 56, -25, 6, -19);
-  t.slope(B, "down", 86, -25, 6, -19);
-  // The cloud country: a lower floor of cloud with hills.
-  t.fill(C, 96, 2, 40, 4);
-  t.fill(C, 96, 0, 4, 2);
-  t.fill(C, 106, 0, 3, 2);
-  t.fill(C, 118, 1, 3, 1);
+  const col = (x: number): number => Math.floor(x / TILE);
+
+  // Where the hangars stand: each in the middle of a cell, each ledge a step below the one before.
+  const start = { x: 500, y: -150 };
+  const cps: { x: number; y: number }[] = [];
+  for (let i = 0; i < 10; i++) cps.push({ x: 1387.5 + 825 * i, y: STEP * i });
+  const last = cps[cps.length - 1];
+  const finish = { x: last.x + 825, y: last.y + 450 };
+  /** Tiles reach as far as the cloud country; the steel hall is plate. */
+  const tilesEnd = col(7500);
+  const setAt = (c: number): TileSet => (c < 44 ? "tileGrass" : c < 78 ? "tileBrick" : "tileCloud");
+
+  // The wall behind the start and the start's hill, which ends under the slab's far end.
+  t.fill("tileGrass", -5, -18, 5, 18 + BOTTOM);
+  t.fill("tileGrass", 0, -2, 9, 2 + BOTTOM);
+  // The ledges and the dips between them, one column at a time.
+  const ledges = [{ c0: 0, c1: 8, row: -2 }];
+  for (const c of cps) {
+    const mid = col(c.x);
+    const side = (LEDGE - 1) / 2;
+    ledges.push({ c0: mid - side, c1: mid + side, row: Math.round(c.y / TILE) });
+  }
+  for (let i = 1; i < ledges.length; i++) {
+    const l = ledges[i];
+    const dipRow = Math.max(ledges[i - 1].row, l.row) + DIP / TILE;
+    for (let c = ledges[i - 1].c1 + 1; c < Math.min(l.c0, tilesEnd); c++)
+      t.fill(setAt(c), c, dipRow, 1, BOTTOM - dipRow);
+    for (let c = l.c0; c <= l.c1 && c < tilesEnd; c++) t.fill(setAt(c), c, l.row, 1, BOTTOM - l.row);
+  }
+
+  // The gatehouse over the dip after the second checkpoint: a brick block with a gabled top, its
+  // ice wall underneath.
+  const gate = ledges[2].c1 + 1;
+  t.fill("tileBrick", gate, -19, 5, 15);
+  t.slope("tileBrick", "up", gate, -21, 2, -19);
+  t.slope("tileBrick", "down", gate + 3, -21, 2, -19);
+  t.fill("tileBrick", gate + 2, -21, 1, 2);
+  // The hall of brick: a roof that steps down with the ledges, well above each hop, from the third
+  // checkpoint on past the sixth.
+  const hall = col(3300);
+  const hallEnd = col(5775);
+  const roofRow = (c: number): number => {
+    let k = 3;
+    while (k < 6 && c * TILE >= cps[k].x) k++;
+    return Math.floor((cps[k - 1].y - HOP - 300) / TILE);
+  };
+  for (let c = hall; c < hallEnd; c++) t.fill("tileBrick", c, roofRow(c) - 6, 1, 6);
   b.emitTerrain();
 
-  // The steel hall: floor and roof of plate, and the wall at the end.
-  ground(b, "metal", [10200, 0, 12900, 0, 12920, -1500, 13300, -1500], 450);
+  // The steel hall: ledges and dips of plate, the pit of the finish and the wall at the end, and a
+  // roof over all of it.
+  const x0 = tilesEnd * TILE;
+  const half = (LEDGE * TILE) / 2;
+  const line: number[] = [x0, Math.max(cps[7].y, cps[8].y) + DIP];
+  let prev = cps[7];
+  for (const c of [cps[8], cps[9]]) {
+    const dipY = Math.max(prev.y, c.y) + DIP;
+    if (prev !== cps[7]) line.push(prev.x + half + 1, dipY);
+    line.push(c.x - half, dipY, c.x - half + 1, c.y, c.x + half, c.y);
+    prev = c;
+  }
+  const pitEnd = finish.x + 600;
+  const steelRoof = cps[8].y - 500;
+  line.push(
+    prev.x + half + 10,
+    finish.y,
+    pitEnd,
+    finish.y,
+    pitEnd + 10,
+    steelRoof - 30,
+    pitEnd + 300,
+    steelRoof - 30,
+  );
+  ground(b, "metal", line, finish.y + 450);
   roof(
     b,
     "metal",
-    [10500, -1500, 10520, -850, 11400, -850, 11420, -920, 12200, -920, 12220, -850, 12920, -850],
-    -1500,
+    [
+      x0 + 150,
+      steelRoof - 700,
+      x0 + 170,
+      steelRoof,
+      9000,
+      steelRoof,
+      9020,
+      steelRoof - 70,
+      pitEnd + 10,
+      steelRoof - 70,
+    ],
+    steelRoof - 700,
   );
 
-  // The wall of ice under the gatehouse, with its charge: the barrels reach up to the top piece.
-  const door = 20 * TILE + 12;
-  for (let i = 0; i < 3; i++) b.object("iceplatform150", door, -75 - i * 150, { rot: 90 });
-  for (let i = 0; i < 6; i++) b.object("barrel", door - 50, -24 - i * 48);
-  b.object("bomb", door - 100, -12);
+  // The wall of ice in the gatehouse's dip, and on its far side the charge: barrels up to the top
+  // pieces, which the blast breaks; the one left under the gatehouse hangs clear of the way.
+  const door = gate * TILE + 12;
+  const dipFloor = cps[2].y + DIP;
+  for (let i = 0; i < 5; i++) b.object("iceplatform150", door, dipFloor - 75 - i * 150, { rot: 90 });
+  for (let i = 0; i < 11; i++) b.object("barrel", door + 50, dipFloor - 24 - i * 48);
+  b.object("bomb", door + 100, dipFloor - 12);
 
-  // The hall of brick: lifts of steel and spiked balls.
-  lift(b, "liftA", 4650, -680, -38, true);
-  pendulum(b, 5250, -760, 150, 40);
-  lift(b, "liftB", 5850, -680, -38, false);
-  pendulum(b, 6450, -760, 150, -40);
+  // The hall of brick: spiked balls swing from the roof and steel blocks ride down from it over the
+  // dips between the ledges.
+  const dipMid = (i: number): number => (cps[i].x + cps[i + 1].x) / 2;
+  const roofAt = (x: number): number => roofRow(col(x)) * TILE;
+  pendulum(b, dipMid(2), roofAt(dipMid(2)), 140, 40);
+  lift(b, "liftA", dipMid(3), roofAt(dipMid(3)) + 38, roofAt(dipMid(3)) + 150, true);
+  pendulum(b, cps[4].x + 150, roofAt(cps[4].x + 150), 170, -40);
+  lift(b, "liftB", dipMid(4), roofAt(dipMid(4)) + 38, roofAt(dipMid(4)) + 180, false);
 
-  // The cloud country: the teleport's exit rides round over the star; saucers over the hills.
-  teleport(b, "cloud", 7700, -520, { px: 8000, py: -760, outline: loopRound(500, 300), loop: true });
-  b.object("alien3", 8900, -750);
-  b.object("alien3", 9300, 20);
-  b.object("alien3", 9700, -700);
+  // The cloud country: a teleport high over the dip before it, whose exit rides round over the next
+  // hop; saucers above the hangars.
+  teleport(b, "cloud", dipMid(5), cps[5].y - 400, {
+    px: dipMid(6) - 200,
+    py: cps[6].y - 550,
+    outline: loopRound(400, 200),
+    loop: true,
+  });
+  b.object("alien3", cps[6].x, cps[6].y - 300);
+  b.object("alien3", dipMid(7), cps[7].y - 330);
 
-  // The steel hall: guards, and a block that slides to and fro across the middle.
-  guard(b, 1, 10800, 0);
-  guard(b, 2, 11200, 0);
-  b.path("slide", 11500, -80, [0, 0, 600, 0, 0, 0]);
+  // The steel hall: guards in the dips, a block sliding to and fro in one, a saucer over the pit
+  // and a guard at its bottom beyond the finish.
+  guard(b, 1, dipMid(7) + 60, cps[8].y + DIP);
+  b.path("slide", dipMid(8) - 110, cps[9].y + DIP - 26, [0, 0, 130, 0, 0, 0]);
   b.mover("blockmetalMedium", "slide", true);
-  guard(b, 1, 12000, 0);
-  b.object("alien3", 12400, -780);
+  guard(b, 2, dipMid(8) + 120, cps[9].y + DIP);
+  b.object("alien3", finish.x + 300, finish.y - 350);
+  guard(b, 1, finish.x + 420, finish.y);
 
-  b.start(500, -150);
-  b.star(2700, -360);
-  b.checkpoint(3600, 0);
-  b.star(5550, -400);
-  b.checkpoint(7050, 0);
-  b.star(8300, -420);
-  b.checkpoint(10200 - 375, 150);
-  b.finish(12550, 0);
+  b.start(start.x, start.y);
+  for (const c of cps) b.checkpoint(c.x, c.y);
+  b.finish(finish.x, finish.y);
 
-  b.fly(
-    { x: 1000, y: -270 },
-    { x: 1900, y: -280 },
-    { x: 2700, y: -360, near: 30 },
-    { x: 3100, y: -330 },
-    { x: 3600, y: -10, near: 20, wait: 25 },
-    { x: 4300, y: -380 },
-    { x: 4900, y: -400 },
-    { x: 5550, y: -400, near: 30 },
-    { x: 6300, y: -380 },
-    { x: 6650, y: -300 },
-    { x: 7050, y: -10, near: 20, wait: 25 },
-    { x: 7600, y: -400 },
-    { x: 8300, y: -420, near: 30 },
-    { x: 9000, y: -380 },
-    { x: 9400, y: -250 },
-    { x: 9825, y: 140, near: 20, wait: 25 },
-    { x: 10400, y: -380 },
-    { x: 11500, y: -420 },
-    { x: 12100, y: -380 },
-    { x: 12550, y: -10, near: 20 },
-  );
+  // A star at the top of the second, fifth and eighth hops.
+  const starred = [1, 4, 7];
+  let from = start;
+  cps.forEach((c, i) => {
+    const legs = hop(from.x, from.y, c.x, c.y, starred.includes(i));
+    if (starred.includes(i)) b.star(legs[1].x, legs[1].y);
+    b.fly(...legs);
+    from = c;
+  });
+  // The last hop: out over the pit's edge, then let go above the finish and drop onto it.
+  b.fly({ x: from.x + 350, y: from.y - HOP }, { x: finish.x - 60, y: from.y - HOP + 40, near: 80 });
   return b;
 }

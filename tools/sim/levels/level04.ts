@@ -15,6 +15,8 @@ function spinner(b: LevelBuilder, x: number, y: number, rotation: number): void 
   b.pin(x, y, rotation);
 }
 
+/** Where the corridor's ice hangs, before the steps down lower it. */
+const CEILING = -950;
 /** Half the width of a hangar's slab. */
 const SLAB_HALF = 197;
 /** Tiles in a stepping island: its slab starts at its west edge and leaves a little of it bare. */
@@ -48,12 +50,12 @@ export function level04(): LevelBuilder {
   t.fill(C, 1, 0, 9, 2);
   t.fill(C, 1, -1, 2, 1);
   for (const { col, row } of islands) t.fill(C, col, row, ISLAND, 2);
-  // The ice corridor's floor, and a low step beyond it.
+  // The ice corridor's floor, and a low islet beyond it.
   t.fill(C, 23 + dc, 4 + dr, 13, 2);
-  t.fill(C, 38 + dc, 3 + dr, 3, 2);
-  // The finish island, lower down, with a puff at its east end.
-  t.fill(C, 42 + dc, 2 + dr, 10, 2);
-  t.fill(C, 50 + dc, 1 + dr, 2, 1);
+  t.fill(C, 38 + dc, 4 + dr, 3, 2);
+  // The finish island, lower down over a deep gap, with a puff at its east end.
+  t.fill(C, 42 + dc, 3 + dr, 10, 2);
+  t.fill(C, 50 + dc, 2 + dr, 2, 1);
   b.emitTerrain();
 
   b.start(553, 0);
@@ -67,14 +69,14 @@ export function level04(): LevelBuilder {
   // The corridor under the ice, drifted with snow: high wheel, low wheel.
   b.object("snow400", 2025 + dx, 287.5 + dy);
   b.object("snow400", 2400 + dx, 287.5 + dy);
-  for (let x = 1875; x <= 2625; x += 150) b.object("iceplatform150", x + dx, -850 + dy);
+  for (let x = 1875; x <= 2625; x += 150) b.object("iceplatform150", x + dx, CEILING + dy);
   spinner(b, 1950 + dx, -750 + dy, 2);
   spinner(b, 2550 + dx, 230 + dy, -2);
   b.star(2250 + dx, -280 + dy);
-  b.object("snow200", 2962 + dx, 212.5 + dy);
+  b.object("snow200", 2962 + dx, 287.5 + dy);
   b.star(2975 + dx, -350 + dy);
   // The finish's slab starts at its island's edge.
-  b.finish(3347 + dx, 150 + dy);
+  b.finish(3347 + dx, 225 + dy);
 
   b.fly({ x: 900, y: -120, near: 40 }, { x: 1150, y: -170 }, { x: 1380, y: -10, near: 20, wait: 28 });
   // The hops: climb out of the hangar, then a shallow glide onto the next slab and a rest.
@@ -90,7 +92,7 @@ export function level04(): LevelBuilder {
     { x: 1775 + dx, y: -280 + dy },
     { x: 2250 + dx, y: -280 + dy, near: 40 },
     { x: 2975 + dx, y: -350 + dy, near: 40 },
-    { x: 3375 + dx, y: 145 + dy, near: 20 },
+    { x: 3507 + dx, y: 220 + dy, near: 20 },
   );
   return b;
 }

@@ -12,51 +12,55 @@ import { LevelBuilder } from "./LevelBuilder.ts";
 import { ground, roof } from "./scenery.ts";
 
 /** Barrels stacked beside a door, enough to carry a blast from its foot to its lintel. */
-const DOOR_BARRELS = 19;
+const DOOR_BARRELS = 18;
 /** Half the flat top a shelf gives its hangar: the slab and a little to spare on either side. */
-const SHELF = 220;
+const SHELF = 205;
 /** How far below a shelf the pit beyond it lies. */
 const PIT = 450;
 /** How far below the shelf before it a door's sill lies. */
 const SILL = 300;
 /** How much deeper each shelf lies than the one before. */
 const STEP = 60;
-/** From one shelf to the next over a pit, and over a door's trough (which holds the door's charge). */
-const HOP = 600;
-const DOOR_HOP = 750;
+/**
+ * Where the shelves stand, and the doors in the troughs before the third and the fifth: each
+ * shelf is centred on where hops from the one before come down, a little early or late alike.
+ * A trough is as narrow as its door's charge and the shelves' slabs allow.
+ */
+const SHELF_X = [1050, 1650, 2290, 2890, 3530, 4130, 4730];
+const DOOR_X = [2000, 3240];
+const FINISH_X = 5330;
 /** Frames a hop's pilot sits on a checkpoint's slab after touching down. */
 const REST = 30;
 
 /** A point of the mine's floor. */
 type Spot = { x: number; y: number };
 
+/** Room the charge of a door takes on the sill before the ice. */
+const CHARGE = 100;
+
 /**
  * A door of ice 1000 px high (six long slabs and a short one) standing on the sill at (x, sillY),
- * with its charge on the left: a bomb, a stack of barrels that carries the blast up the ice, and
- * explosive crates.
+ * with its charge against it on the left: a bomb on the sill beside a column of two explosive
+ * crates and the barrels on them, which carries the blast up the ice.
  */
 function iceDoor(b: LevelBuilder, x: number, sillY: number): void {
   for (let i = 0; i < 6; i++) b.object("iceplatform150", x, sillY - 75 - i * 150, { rot: 90 });
   b.object("iceplatform100", x, sillY - 950, { rot: 90 });
-  for (let i = 0; i < DOOR_BARRELS; i++) b.object("barrel", x - 50, sillY - 24 - i * 48);
-  b.object("bomb", x - 100, sillY - 12);
-  b.object("explosivecrate", x - 160, sillY - 25);
-  b.object("explosivecrate", x - 160, sillY - 75);
+  b.object("explosivecrate", x - 45, sillY - 25);
+  b.object("explosivecrate", x - 45, sillY - 75);
+  for (let i = 0; i < DOOR_BARRELS; i++) b.object("barrel", x - 45, sillY - 124 - i * 48);
+  b.object("bomb", x - 85, sillY - 12);
 }
 
 export function level06(): LevelBuilder {
   const b = new LevelBuilder("6", "mine");
   // Each shelf a step deeper into the mine than the one before, so that every hop ends going down;
-  // a door stands in the trough before the second and the fifth shelf, a pit before the others.
+  // a door stands in the trough before the third and the fifth shelf, a pit before the others. The
+  // bombs go off while the craft is on the first shelf, well away from them.
   const start: Spot = { x: 450, y: -300 };
-  const doorBefore = new Set([1, 4]);
-  const shelves: Spot[] = [];
-  for (let i = 0, x = start.x; i < 7; i++) {
-    x += doorBefore.has(i) ? DOOR_HOP : HOP;
-    shelves.push({ x, y: start.y + (i + 1) * STEP });
-  }
+  const shelves: Spot[] = SHELF_X.map((x, i) => ({ x, y: start.y + (i + 1) * STEP }));
   const last = shelves[shelves.length - 1];
-  const finish: Spot = { x: last.x + 650, y: last.y + 400 };
+  const finish: Spot = { x: FINISH_X, y: last.y + 250 };
   const doors: Spot[] = [];
 
   // The floor of the mine, from the back wall behind the start to the far wall: the start's ledge,
@@ -64,19 +68,23 @@ export function level06(): LevelBuilder {
   const floor = [-400, -1600, 100, -1600, 140, start.y, start.x + SHELF, start.y];
   const pits: Spot[] = [];
   let behind = start;
-  shelves.forEach((s, i) => {
-    if (doorBefore.has(i)) {
-      const door = { x: behind.x + 450, y: behind.y + SILL };
+  for (const s of shelves) {
+    const doorX = DOOR_X.find((x) => x > behind.x && x < s.x);
+    if (doorX !== undefined) {
+      const door = { x: doorX, y: behind.y + SILL };
+      if (door.x - CHARGE < behind.x + SHELF + 40 || door.x + 80 > s.x - SHELF)
+        throw new Error(`level 6: no room for the door at ${door.x}`);
       doors.push(door);
       floor.push(behind.x + SHELF + 40, door.y, door.x + 40, door.y, door.x + 80, s.y);
     } else {
       const foot = behind.y + PIT;
       pits.push({ x: (behind.x + s.x) / 2, y: foot });
+      if (s.x - behind.x < 2 * SHELF + 130) throw new Error(`level 6: no pit before the shelf at ${s.x}`);
       floor.push(behind.x + SHELF + 40, foot, s.x - SHELF - 40, foot, s.x - SHELF, s.y);
     }
     floor.push(s.x + SHELF, s.y);
     behind = s;
-  });
+  }
   floor.push(
     last.x + SHELF + 60,
     finish.y,
@@ -93,7 +101,7 @@ export function level06(): LevelBuilder {
   // each door, open to the sky over the last pits; then an overhang over the finish.
   const under = [100, -1200];
   for (const s of shelves.slice(0, 5)) {
-    const door = doors.find((d) => d.x < s.x && d.x > s.x - DOOR_HOP);
+    const door = doors.find((d) => d.x < s.x && d.x > s.x - 800);
     if (door !== undefined) under.push(door.x - 80, door.y - 1000, door.x + 80, door.y - 1000);
     under.push(s.x - 100, s.y - 900, s.x + 100, s.y - 880);
   }
@@ -132,7 +140,7 @@ export function level06(): LevelBuilder {
   for (const s of shelves) b.checkpoint(s.x, s.y);
   // The stars over the first door, the third pit and the last pit.
   const stars: Spot[] = [
-    { x: doors[0].x, y: shelves[0].y - 140 },
+    { x: doors[0].x, y: shelves[1].y - 140 },
     { x: pits[2].x, y: shelves[2].y - 140 },
     { x: pits[4].x, y: shelves[5].y - 140 },
   ];
@@ -145,9 +153,9 @@ export function level06(): LevelBuilder {
   for (const s of shelves) {
     const star = stars.find((t) => t.x > behind.x && t.x < s.x);
     const top = star ?? { x: behind.x + 0.45 * (s.x - behind.x), y: behind.y - 140 };
-    b.fly({ ...top, near: star === undefined ? 60 : 30 }, { x: s.x + 30, y: s.y - 11, near: 20, wait: REST });
+    b.fly({ ...top, near: star === undefined ? 60 : 30 }, { x: s.x - 15, y: s.y - 11, near: 20, wait: REST });
     behind = s;
   }
-  b.fly({ x: last.x + 250, y: last.y - 150 }, { x: finish.x - 120, y: last.y - 130, near: 80 });
+  b.fly({ x: last.x + 250, y: last.y - 150 }, { x: finish.x - 80, y: last.y - 130, near: 80 });
   return b;
 }

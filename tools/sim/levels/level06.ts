@@ -1,12 +1,12 @@
 // Level 6, "mine": an old mine of mud under a roof of timber, with no tiles at all. The way is a
-// chain of short hops from shelf to shelf, each shelf a checkpoint, so that a flight never has to
-// hold its line for long: a slip in timing is forgotten on the next slab. Two doors of ice close the
-// galleries where the roof comes down to a sill; a bomb at the foot of each goes off soon after the
-// start, its barrels carry the blast up the ice and its explosive crates hop and burst in the air,
+// chain of short hops down the mine from shelf to shelf, each shelf a checkpoint, so that a flight
+// never has to hold its line for long: on a slab the craft comes to rest, and a slip in timing
+// carries over only as where on the slab it stands. Two doors of ice close the galleries where the
+// roof comes down to a lintel over a trough; the bomb at the foot of each goes off soon after the
+// start, the explosive crates and barrels stacked against the ice carry the blast up to the lintel,
 // and the way is open by the time the craft comes to the door. Past the second door the mine opens
-// to the sky over a lower pit with its barrel stacks, and the finish lies deep in a last pit under
-// an overhang, reached by a drop from high above it, where a slip in height only changes when the
-// craft touches down.
+// to the sky over the last pits with their barrel stacks, and the finish lies in a pit under an
+// overhang, reached by a drop from the last shelf.
 
 import { LevelBuilder } from "./LevelBuilder.ts";
 import { ground, roof } from "./scenery.ts";
@@ -22,9 +22,10 @@ const SILL = 300;
 /** How much deeper each shelf lies than the one before. */
 const STEP = 60;
 /**
- * Where the shelves stand, and the doors in the troughs before the third and the fifth: each
- * shelf is centred on where hops from the one before come down, a little early or late alike.
- * A trough is as narrow as its door's charge and the shelves' slabs allow.
+ * Where the shelves stand, and the doors in the troughs before the third and the fifth. A hop of
+ * 600 px takes about three seconds, short enough that a flight whose presses slipped still comes
+ * down on the slab; a trough is as narrow as its door's charge and the two slabs allow, so that a
+ * door's hop is hardly longer.
  */
 const SHELF_X = [1050, 1650, 2290, 2890, 3530, 4130, 4730];
 const DOOR_X = [2000, 3240];
@@ -119,7 +120,7 @@ export function level06(): LevelBuilder {
       finish.x + 100,
       finish.y - 1000,
       finish.x + 600,
-      -1000,
+      finish.y - 1050,
     ],
     -1600,
   );
@@ -148,7 +149,8 @@ export function level06(): LevelBuilder {
   b.finish(finish.x, finish.y);
 
   // Each hop goes over a high point and then straight down onto the middle of the next slab, the
-  // button pressed against the fall, so that the craft touches down nose up.
+  // button pressed against the fall, so that the craft touches down nose up. The route's point on a
+  // slab lies a little short of its middle: the craft slides on a little after touching down.
   behind = start;
   for (const s of shelves) {
     const star = stars.find((t) => t.x > behind.x && t.x < s.x);

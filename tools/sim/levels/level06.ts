@@ -19,8 +19,6 @@ const SHELF = 205;
 const PIT = 450;
 /** How far below the shelf before it a door's sill lies. */
 const SILL = 300;
-/** How much deeper each shelf lies than the one before. */
-const STEP = 60;
 /**
  * Where the shelves stand, and the doors in the troughs before the third and the fifth. A hop of
  * 600 px takes about three seconds, short enough that a flight whose presses slipped still comes
@@ -28,6 +26,10 @@ const STEP = 60;
  * door's hop is hardly longer.
  */
 const SHELF_X = [1050, 1650, 2290, 2890, 3530, 4130, 4730];
+/** How high each shelf stands: the way goes down the mine in steps, short and long by turns. */
+const SHELF_Y = [-240, -200, -100, -60, 40, 80, 180];
+/** How far over each of the first five shelves the roof is: low in the galleries, high at the doors. */
+const ROOF_OVER = [560, 900, 900, 560, 900];
 const DOOR_X = [2000, 3240];
 const FINISH_X = 5330;
 /** Frames a hop's pilot sits on a checkpoint's slab after touching down. */
@@ -55,11 +57,11 @@ function iceDoor(b: LevelBuilder, x: number, sillY: number): void {
 
 export function level06(): LevelBuilder {
   const b = new LevelBuilder("6", "mine");
-  // Each shelf a step deeper into the mine than the one before, so that every hop ends going down;
-  // a door stands in the trough before the third and the fifth shelf, a pit before the others. The
-  // bombs go off while the craft is on the first shelf, well away from them.
+  // Every hop ends lower than it began, so that the craft comes down onto each slab; a door stands
+  // in the trough before the third and the fifth shelf, a pit before the others. The bombs go off
+  // while the craft is on the first shelf, well away from them.
   const start: Spot = { x: 450, y: -300 };
-  const shelves: Spot[] = SHELF_X.map((x, i) => ({ x, y: start.y + (i + 1) * STEP }));
+  const shelves: Spot[] = SHELF_X.map((x, i) => ({ x, y: SHELF_Y[i] }));
   const last = shelves[shelves.length - 1];
   const finish: Spot = { x: FINISH_X, y: last.y + 250 };
   const doors: Spot[] = [];
@@ -101,11 +103,11 @@ export function level06(): LevelBuilder {
   // The roof of timber, coming down with the floor: high over the shelves, down to a lintel over
   // each door, open to the sky over the last pits; then an overhang over the finish.
   const under = [100, -1200];
-  for (const s of shelves.slice(0, 5)) {
+  shelves.slice(0, 5).forEach((s, i) => {
     const door = doors.find((d) => d.x < s.x && d.x > s.x - 800);
     if (door !== undefined) under.push(door.x - 80, door.y - 1000, door.x + 80, door.y - 1000);
-    under.push(s.x - 100, s.y - 900, s.x + 100, s.y - 880);
-  }
+    under.push(s.x - 100, s.y - ROOF_OVER[i], s.x + 100, s.y - ROOF_OVER[i] + 20);
+  });
   const open = shelves[4].x + 300;
   under.push(open, shelves[4].y - 850, open + 100, -1600);
   roof(b, "woodwall", under, -1600);

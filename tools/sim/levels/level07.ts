@@ -28,7 +28,7 @@ const RUN = 295;
 /** The walls of a plate or a well lean this far over their height. */
 const WALL = 20;
 /** Frames to sit on a checkpoint before the next hop: the craft settles and the late ones catch up. */
-const REST = 30;
+const REST = 34;
 
 /** The floors the hangars stand on, from the start to the finish: x of the hangar, top of its plate. */
 const STATIONS: readonly { x: number; y: number }[] = [
@@ -56,10 +56,10 @@ function wellFloor(i: number): number {
   return Math.max(STATIONS[i].y, STATIONS[i + 1].y) + WELL;
 }
 
-/** Where the craft touches down on station `i`'s slab: the middle, so short and long ones still land. */
+/** Where the craft touches down on station `i`'s slab: early on it, so those that come in long still land on it. */
 function landing(i: number): RoutePoint {
   const c = STATIONS[i];
-  return { x: c.x, y: c.y - HANGAR_DECK };
+  return { x: c.x - 50, y: c.y - HANGAR_DECK };
 }
 
 /**

@@ -9,8 +9,8 @@ import { HANGAR_DECK, LevelBuilder, type RoutePoint } from "./LevelBuilder.ts";
 import { ground, roof } from "./scenery.ts";
 import { loopRound, teleport } from "./teleports.ts";
 
-/** A hangar's plate floor reaches this far either side of the hangar. */
-const PLATE = 215;
+/** A hangar's plate floor ends where its slab does: no lip for a craft that lands short or leaves low to catch. */
+const PLATE = 197;
 /** The wells between the plates go down this far below the lower plate. */
 const WELL = 280;
 /** The roof of the halls, and how far over the tops of the hops its lintels hang. */
@@ -56,7 +56,7 @@ function wellFloor(i: number): number {
   return Math.max(STATIONS[i].y, STATIONS[i + 1].y) + WELL;
 }
 
-/** Where the craft touches down on station `i`'s slab: early on it, so those that come in long still land on it. */
+/** Where the craft touches down on station `i`'s slab: the middle, so short and long ones still land. */
 function landing(i: number): RoutePoint {
   const c = STATIONS[i];
   return { x: c.x - 50, y: c.y - HANGAR_DECK };

@@ -54,8 +54,8 @@ function hop(x0: number, y0: number, x1: number, y1: number): RoutePoint[] {
   const deck = y1 - HANGAR_DECK;
   return [
     { x: x0 + 330, y: y0 - CREST },
-    { x: x1 - 220, y: Math.min(y0 - CREST, deck - 150) },
-    { x: x1 - 10, y: deck, near: 20, wait: REST },
+    { x: x1 - 190, y: Math.min(y0 - CREST, deck - 150) },
+    { x: x1 + 30, y: deck, near: 20, wait: REST },
   ];
 }
 

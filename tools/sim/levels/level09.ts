@@ -122,7 +122,7 @@ export function level09(): LevelBuilder {
     const [x1, y1] = hangars[i];
     route.push(...hop(x0, y0, x1, y1));
   }
-  route.push({ x: lx + 330, y: ly - CREST }, { x: fx - 250, y: ly - CREST, near: 80 });
+  route.push({ x: lx + 330, y: ly - CREST }, { x: fx - 130, y: ly - CREST, near: 80 });
   // The stars ride three of the hops.
   for (const i of [2, 6, 9]) {
     const crest = route[i * 3];

@@ -1,11 +1,21 @@
 // Level 9, "mesas": a deep canyon of stone mesas over a floor of mud, where aliens of every kind live.
-// The hangars stand on tall narrow mesas; the way between them is high sky over low mesas where
-// guards stand by their huts, with saucers hovering in the gaps above and below the way. A fleet of
-// saucers fills the wide gap after the first checkpoint, and a ferry carries a crew to and fro across
-// the next one. Each hangar is reached by a steep glide down onto its slab from high above.
+// The way is a chain of short hops from hangar to hangar, each on the flat top of a tall narrow mesa,
+// some higher and some lower than the last. In the gaps between them guards stand by their huts on
+// low mesas, saucers hover above and below the way, and a ferry carries a crew to and fro low across
+// one gap. Each hangar is reached in a long shallow glide onto the near end of its slab, and the
+// finish stands on a low mesa at the canyon's end, so that the last glide ends in a long drop.
 
-import { LevelBuilder } from "./LevelBuilder.ts";
+import { HANGAR_DECK, LevelBuilder, type RoutePoint } from "./LevelBuilder.ts";
 import { ground, lump } from "./scenery.ts";
+
+/** The canyon's floor of mud. */
+const FLOOR = 450;
+/** Frames to sit on each checkpoint: enough for a craft that comes in a little late to settle. */
+const REST = 30;
+/** How far over its hangar a hop's crest lies. */
+const CREST = 70;
+/** How much lower each hangar's mesa is than the last. */
+const STEP = 80;
 
 /** An alien of kind 1 or 2 standing on a surface at height `surfaceY`. */
 function guard(b: LevelBuilder, kind: 1 | 2, x: number, surfaceY: number): void {
@@ -13,9 +23,9 @@ function guard(b: LevelBuilder, kind: 1 | 2, x: number, surfaceY: number): void 
 }
 
 /** A mesa of stone with its top from x0 to x1 at `top`, widening a little down to the floor. */
-function mesa(b: LevelBuilder, x0: number, x1: number, top: number, floor: number): void {
+function mesa(b: LevelBuilder, x0: number, x1: number, top: number): void {
   const flare = 30;
-  lump(b, "stone", [x0, top, x1, top, x1 + flare, floor, x0 - flare, floor]);
+  lump(b, "stone", [x0, top, x1, top, x1 + flare, FLOOR, x0 - flare, FLOOR]);
 }
 
 /** A hut of planks on a surface at `surfaceY`, `w` wide, with a pointed roof. */
@@ -35,85 +45,90 @@ function hut(b: LevelBuilder, x: number, surfaceY: number, w: number): void {
   ]);
 }
 
+/**
+ * The route of one hop from the hangar at (x0, y0) down onto the one at (x1, y1): a little up off the
+ * slab, level across the gap, then down onto the middle of the far slab, steeply enough that a
+ * craft that comes in a little high or low still sets down on it.
+ */
+function hop(x0: number, y0: number, x1: number, y1: number): RoutePoint[] {
+  const deck = y1 - HANGAR_DECK;
+  return [
+    { x: x0 + 330, y: y0 - CREST },
+    { x: x1 - 190, y: Math.min(y0 - CREST, deck - 150) },
+    { x: x1 + 30, y: deck, near: 20, wait: REST },
+  ];
+}
+
 export function level09(): LevelBuilder {
   const b = new LevelBuilder("9", "mesas");
+  // The hangars, each on a mesa a step lower than the last: (x, height of the mesa's top).
+  const FERRY_GAP = 6;
+  const hangars: [number, number][] = [[300, -560]];
+  for (let i = 1; i <= 11; i++) {
+    const [x, top] = hangars[i - 1];
+    hangars.push([x + 700, top + STEP]);
+  }
+  const [lx, ly] = hangars[hangars.length - 1];
+  // The finish stands on the canyon's floor beyond the last mesa.
+  const [fx, fy] = [lx + 950, FLOOR];
+  const east = fx + 450;
+
   // The floor of the canyon, and its walls of stone at both ends.
-  ground(b, "ground", [-450, 450, 12700, 450], 700);
-  b.fill("stone", -450, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
-  b.fill("stone", 12400, -1100, [0, 0, 300, 0, 300, 1550, 0, 1550]);
-  // The hangar mesas: narrow, their tops level with the slabs, so that a glide that comes down short
-  // or long of a slab falls past it into the canyon.
-  const hangars = [300, 4050, 7900, 11850];
-  for (const x of hangars) mesa(b, x - 225, x + 225, 0, 450);
-  // The low mesas between them: (left edge, right edge, top).
-  const low: [number, number, number][] = [
-    [1500, 2300, 300],
-    [2900, 3350, 330],
-    [5250, 5700, 310],
-    [8900, 9700, 300],
-    [10350, 10800, 330],
-  ];
-  for (const [x0, x1, top] of low) mesa(b, x0, x1, top, 450);
+  ground(b, "ground", [-450, FLOOR, east + 300, FLOOR], 700);
+  b.fill("stone", -450, -1400, [0, 0, 300, 0, 300, 1850, 0, 1850]);
+  b.fill("stone", east, -1400, [0, 0, 300, 0, 300, 1850, 0, 1850]);
+  // The hangar mesas: their tops a little narrower than the slabs, so that nothing but the slab is
+  // under a craft that sets down on it.
+  for (const [x, top] of hangars) mesa(b, x - 180, x + 180, top);
 
-  // The first stretch: guards and a hut on the low mesas, saucers over the gaps.
-  guard(b, 1, 1600, 300);
-  hut(b, 1750, 300, 180);
-  guard(b, 2, 2150, 300);
-  b.object("alien3", 1150, -1000);
-  b.object("alien3", 2600, 100);
-  b.object("alien3", 3100, -1050);
-  guard(b, 1, 3150, 330);
-  // The fleet in the wide gap after the first checkpoint: columns of saucers over and under the way.
-  const fleet: [number, number][] = [
-    [4700, -1050],
-    [4700, 150],
-    [5100, -1130],
-    [5100, 100],
-    [5500, -1050],
-    [5900, -1150],
-    [5900, 150],
-  ];
-  for (const [x, y] of fleet) b.object("alien3", x, y);
-  guard(b, 2, 5400, 310);
-  guard(b, 1, 5600, 310);
-  // The ferry and its crew, low across the next gap.
-  b.path("ferry", 6150, 200, [0, 0, 700, 0, 0, 0]);
-  b.mover("platform200", "ferry", true);
-  guard(b, 1, 6100, 188);
-  guard(b, 2, 6200, 188);
-  b.object("alien3", 7200, -1100);
-  // The last stretch: huts and guards on the low mesas, saucers over the gaps.
-  hut(b, 9000, 300, 150);
-  guard(b, 1, 9300, 300);
-  guard(b, 2, 9550, 300);
-  b.object("alien3", 8500, -1050);
-  b.object("alien3", 10000, 100);
-  b.object("alien3", 10600, -1100);
-  guard(b, 1, 10500, 330);
-  b.object("alien3", 11200, 150);
+  // The gaps: guards and huts on low mesas well under the way, or on the canyon's floor where the
+  // mesas are short; saucers hovering over the way and under it.
+  for (let i = 1; i < hangars.length; i++) {
+    const [x0, y0] = hangars[i - 1];
+    const [x1, y1] = hangars[i];
+    const mid = (x0 + x1) / 2;
+    if (i === FERRY_GAP) {
+      // The ferry and its crew, to and fro from face to face low in the gap.
+      b.path("ferry", mid - 50, y1 + 220, [0, 0, 100, 0, 0, 0]);
+      b.mover("platform200", "ferry", true);
+      guard(b, 1, mid - 100, y1 + 208);
+      guard(b, 2, mid, y1 + 208);
+    } else {
+      const top = Math.min(FLOOR, y1 + 260);
+      if (top < FLOOR - 40) mesa(b, mid - 70, mid + 70, top);
+      if (i % 3 === 1) {
+        hut(b, mid - 65, top, 90);
+        guard(b, 2, mid + 45, top);
+      } else if (i % 3 === 2) {
+        guard(b, 1, mid - 40, top);
+        guard(b, 2, mid + 40, top);
+      } else {
+        guard(b, 1, mid, top);
+        if (top - 150 > y1 + 90) b.object("alien3", mid, top - 150);
+      }
+    }
+    if (i % 2 === 1) b.object("alien3", mid + 40, y0 - CREST - 400);
+  }
 
-  b.start(hangars[0], 0);
-  b.star(2200, -420);
-  b.checkpoint(hangars[1], 0);
-  b.star(5300, -450);
-  b.checkpoint(hangars[2], 0);
-  b.star(9900, -430);
-  b.finish(hangars[3], 0);
+  const [sx, sy] = hangars[0];
+  b.start(sx, sy);
+  for (let i = 1; i < hangars.length; i++) b.checkpoint(hangars[i][0], hangars[i][1]);
+  b.finish(fx, fy);
 
-  b.fly(
-    { x: 1100, y: -380 },
-    { x: 2200, y: -420, near: 30 },
-    { x: 3300, y: -420 },
-    { x: 4100, y: -10, near: 20, wait: 25 },
-    { x: 4900, y: -420 },
-    { x: 5300, y: -450, near: 30 },
-    { x: 6500, y: -430 },
-    { x: 7250, y: -420 },
-    { x: 7950, y: -10, near: 20, wait: 25 },
-    { x: 8800, y: -400 },
-    { x: 9900, y: -430, near: 30 },
-    { x: 11100, y: -420 },
-    { x: 11900, y: -10, near: 20 },
-  );
+  // The route: hop after hop, then out over the floor and down onto the finish.
+  const route: RoutePoint[] = [];
+  for (let i = 1; i < hangars.length; i++) {
+    const [x0, y0] = hangars[i - 1];
+    const [x1, y1] = hangars[i];
+    route.push(...hop(x0, y0, x1, y1));
+  }
+  route.push({ x: lx + 330, y: ly - CREST }, { x: fx - 130, y: ly - CREST, near: 80 });
+  // The stars ride three of the hops.
+  for (const i of [2, 6, 9]) {
+    const crest = route[i * 3];
+    crest.near = 30;
+    b.star(crest.x, crest.y);
+  }
+  b.fly(...route);
   return b;
 }

@@ -11,10 +11,7 @@ import { LEVELS } from "./levels/index.ts";
 import { personFaults, pressStats } from "./presses.ts";
 import { Random } from "./random.ts";
 import { buttonFrames, readReplay } from "./replay.ts";
-import { fly, flySlipped } from "./sim.ts";
-
-/** Frames flown after the end of a track before a variant counts as timed out. */
-const GRACE = 90;
+import { fly, flySlipped, GRACE } from "./sim.ts";
 
 export interface JitterRow {
   level: number;

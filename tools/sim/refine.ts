@@ -20,11 +20,8 @@ import { personFaults, pressStats } from "./presses.ts";
 import { Random } from "./random.ts";
 import { buttonFrames, readReplay, writeReplay } from "./replay.ts";
 import { PERSON_RULES } from "./shaper.ts";
-import { fly } from "./sim.ts";
+import { fly, GRACE } from "./sim.ts";
 import { type Margin, marginOf } from "./solve.ts";
-
-/** Frames flown after the end of a track before a flight counts as timed out (as the jitter tool). */
-const GRACE = 90;
 
 type Presses = [number, number][];
 

@@ -25,7 +25,7 @@ import type { Random } from "./random.ts";
 import { buttonFrames, readReplay } from "./replay.ts";
 
 /** Frames flown after the end of a track before the flight counts as timed out. */
-const GRACE = 90;
+export const GRACE = 90;
 const IDLE_FRAMES = 900;
 
 interface Args {

@@ -15,7 +15,11 @@ const REST = 30;
 /** How far over its hangar a hop's crest lies. */
 const CREST = 70;
 /** How much lower each hangar's mesa is than the last. */
-const STEP = 80;
+const STEP = 68;
+/** How far apart the hangars stand. */
+const SPAN = 550;
+/** Checkpoints between the start and the finish. */
+const CHECKPOINTS = 13;
 
 /** An alien of kind 1 or 2 standing on a surface at height `surfaceY`. */
 function guard(b: LevelBuilder, kind: 1 | 2, x: number, surfaceY: number): void {
@@ -53,7 +57,7 @@ function hut(b: LevelBuilder, x: number, surfaceY: number, w: number): void {
 function hop(x0: number, y0: number, x1: number, y1: number): RoutePoint[] {
   const deck = y1 - HANGAR_DECK;
   return [
-    { x: x0 + 330, y: y0 - CREST },
+    { x: x0 + SPAN * 0.47, y: y0 - CREST },
     { x: x1 - 190, y: Math.min(y0 - CREST, deck - 150) },
     { x: x1 + 30, y: deck, near: 20, wait: REST },
   ];
@@ -63,10 +67,10 @@ export function level09(): LevelBuilder {
   const b = new LevelBuilder("9", "mesas");
   // The hangars, each on a mesa a step lower than the last: (x, height of the mesa's top).
   const FERRY_GAP = 6;
-  const hangars: [number, number][] = [[300, -560]];
-  for (let i = 1; i <= 11; i++) {
+  const hangars: [number, number][] = [[300, 320 - CHECKPOINTS * STEP]];
+  for (let i = 1; i <= CHECKPOINTS; i++) {
     const [x, top] = hangars[i - 1];
-    hangars.push([x + 700, top + STEP]);
+    hangars.push([x + SPAN, top + STEP]);
   }
   const [lx, ly] = hangars[hangars.length - 1];
   // The finish stands on the canyon's floor beyond the last mesa.
@@ -124,7 +128,7 @@ export function level09(): LevelBuilder {
   }
   route.push({ x: lx + 330, y: ly - CREST }, { x: fx - 130, y: ly - CREST, near: 80 });
   // The stars ride three of the hops.
-  for (const i of [2, 6, 9]) {
+  for (const i of [2, 7, 11]) {
     const crest = route[i * 3];
     crest.near = 30;
     b.star(crest.x, crest.y);

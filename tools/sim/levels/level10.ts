@@ -26,6 +26,13 @@ const REST = 30;
 const LEDGE = 5;
 /** How far each ledge lies below the one before. */
 const STEP = 150;
+/** How many checkpoints, and how far apart they stand. */
+const CHECKPOINTS = 13;
+const SPACING = 675;
+/** The first and last checkpoints in the hall of brick, and the first in the steel hall. */
+const HALL = 4;
+const HALL_END = 7;
+const STEEL = 10;
 /** The row the tile ground is filled down to. */
 const BOTTOM = 24;
 /** How far below the lower of its two ledges the ground between them lies. */
@@ -46,7 +53,8 @@ function lift(b: LevelBuilder, id: string, x: number, top: number, bottom: numbe
 /**
  * The route of one hop from the hangar at (`fromX`, `fromY`) to the checkpoint at (`toX`, `toY`): up
  * to the top of the hop (through a star there when `star` is set), then over the near end of the
- * slab well above it and down in a glide onto its middle, and the rest. A hop that came out low
+ * slab well above it and down in a glide onto it a little past its middle, since more hops come
+ * down short than long, and the rest. A hop that came out low
  * still reaches the slab's near part, a high one its far part.
  */
 function hop(fromX: number, fromY: number, toX: number, toY: number, star: boolean): RoutePoint[] {
@@ -56,7 +64,7 @@ function hop(fromX: number, fromY: number, toX: number, toY: number, star: boole
     { x: fromX + span * 0.35, y: high + 20 },
     star ? { x: fromX + span * 0.55, y: high - 10, near: 30 } : { x: fromX + span * 0.55, y: high },
     { x: toX - SLAB - 30, y: toY - 11 - EDGE },
-    { x: toX, y: toY - 11, near: 20, wait: REST },
+    { x: toX + 30, y: toY - 11, near: 20, wait: REST },
   ];
 }
 
@@ -66,20 +74,25 @@ export function level10(): LevelBuilder {
   const col = (x: number): number => Math.floor(x / TILE);
 
   // Where the hangars stand: each in the middle of a cell, each ledge a step below the one before.
-  const start = { x: 500, y: -150 };
+  const start = { x: 1387.5 - SPACING, y: -150 };
   const cps: { x: number; y: number }[] = [];
-  for (let i = 0; i < 10; i++) cps.push({ x: 1387.5 + 825 * i, y: STEP * i });
+  for (let i = 0; i < CHECKPOINTS; i++) cps.push({ x: 1387.5 + SPACING * i, y: STEP * i });
   const last = cps[cps.length - 1];
   const finish = { x: last.x + 825, y: last.y + 450 };
+  /** Where the ground between two checkpoints changes: halfway across the dip between them. */
+  const dipMid = (i: number): number => (cps[i].x + cps[i + 1].x) / 2;
   /** Tiles reach as far as the cloud country; the steel hall is plate. */
-  const tilesEnd = col(7500);
-  const setAt = (c: number): TileSet => (c < 44 ? "tileGrass" : c < 78 ? "tileBrick" : "tileCloud");
+  const tilesEnd = col(dipMid(STEEL - 1));
+  const brickFrom = col(dipMid(HALL - 1));
+  const cloudFrom = col(dipMid(HALL_END));
+  const setAt = (c: number): TileSet =>
+    c < brickFrom ? "tileGrass" : c < cloudFrom ? "tileBrick" : "tileCloud";
 
   // The wall behind the start and the start's hill, which ends under the slab's far end.
   t.fill("tileGrass", -5, -18, 5, 18 + BOTTOM);
-  t.fill("tileGrass", 0, -2, 9, 2 + BOTTOM);
+  t.fill("tileGrass", 0, -2, col(start.x) + 3, 2 + BOTTOM);
   // The ledges and the dips between them, one column at a time.
-  const ledges = [{ c0: 0, c1: 8, row: -2 }];
+  const ledges = [{ c0: 0, c1: col(start.x) + 2, row: -2 }];
   for (const c of cps) {
     const mid = col(c.x);
     const side = (LEDGE - 1) / 2;
@@ -100,13 +113,13 @@ export function level10(): LevelBuilder {
   t.slope("tileBrick", "up", gate, -21, 2, -19);
   t.slope("tileBrick", "down", gate + 3, -21, 2, -19);
   t.fill("tileBrick", gate + 2, -21, 1, 2);
-  // The hall of brick: a roof that steps down with the ledges, well above each hop, from the third
-  // checkpoint on past the sixth.
-  const hall = col(3300);
-  const hallEnd = col(5775);
+  // The hall of brick: a roof that steps down with the ledges, well above each hop, from the dip
+  // before its first checkpoint to the dip after its last.
+  const hall = col(dipMid(HALL - 1) - 100);
+  const hallEnd = col(dipMid(HALL_END));
   const roofRow = (c: number): number => {
-    let k = 3;
-    while (k < 6 && c * TILE >= cps[k].x) k++;
+    let k = HALL;
+    while (k <= HALL_END && c * TILE >= cps[k].x) k++;
     return Math.floor((cps[k - 1].y - HOP - 300) / TILE);
   };
   for (let c = hall; c < hallEnd; c++) t.fill("tileBrick", c, roofRow(c) - 6, 1, 6);
@@ -116,16 +129,16 @@ export function level10(): LevelBuilder {
   // roof over all of it.
   const x0 = tilesEnd * TILE;
   const half = (LEDGE * TILE) / 2;
-  const line: number[] = [x0, Math.max(cps[7].y, cps[8].y) + DIP];
-  let prev = cps[7];
-  for (const c of [cps[8], cps[9]]) {
+  const line: number[] = [x0, Math.max(cps[STEEL - 1].y, cps[STEEL].y) + DIP];
+  let prev = cps[STEEL - 1];
+  for (const c of cps.slice(STEEL)) {
     const dipY = Math.max(prev.y, c.y) + DIP;
-    if (prev !== cps[7]) line.push(prev.x + half + 1, dipY);
+    if (prev !== cps[STEEL - 1]) line.push(prev.x + half + 1, dipY);
     line.push(c.x - half, dipY, c.x - half + 1, c.y, c.x + half, c.y);
     prev = c;
   }
   const pitEnd = finish.x + 600;
-  const steelRoof = cps[8].y - 500;
+  const steelRoof = cps[STEEL - 1].y - 350;
   line.push(
     prev.x + half + 10,
     finish.y,
@@ -145,9 +158,9 @@ export function level10(): LevelBuilder {
       steelRoof - 700,
       x0 + 170,
       steelRoof,
-      9000,
+      last.x + 188,
       steelRoof,
-      9020,
+      last.x + 208,
       steelRoof - 70,
       pitEnd + 10,
       steelRoof - 70,
@@ -165,30 +178,31 @@ export function level10(): LevelBuilder {
 
   // The hall of brick: spiked balls swing from the roof and steel blocks ride down from it over the
   // dips between the ledges.
-  const dipMid = (i: number): number => (cps[i].x + cps[i + 1].x) / 2;
   const roofAt = (x: number): number => roofRow(col(x)) * TILE;
-  pendulum(b, dipMid(2), roofAt(dipMid(2)), 140, 40);
-  lift(b, "liftA", dipMid(3), roofAt(dipMid(3)) + 38, roofAt(dipMid(3)) + 150, true);
-  pendulum(b, cps[4].x + 150, roofAt(cps[4].x + 150), 170, -40);
-  lift(b, "liftB", dipMid(4), roofAt(dipMid(4)) + 38, roofAt(dipMid(4)) + 180, false);
+  pendulum(b, dipMid(HALL - 1), roofAt(dipMid(HALL - 1)), 140, 40);
+  lift(b, "liftA", dipMid(HALL), roofAt(dipMid(HALL)) + 38, roofAt(dipMid(HALL)) + 150, true);
+  pendulum(b, cps[HALL + 1].x + 150, roofAt(cps[HALL + 1].x + 150), 170, -40);
+  lift(b, "liftB", dipMid(HALL + 1), roofAt(dipMid(HALL + 1)) + 38, roofAt(dipMid(HALL + 1)) + 180, false);
 
   // The cloud country: a teleport high over the dip before it, whose exit rides round over the next
   // hop; saucers above the hangars.
-  teleport(b, "cloud", dipMid(5), cps[5].y - 400, {
-    px: dipMid(6) - 200,
-    py: cps[6].y - 550,
+  const cloud = HALL_END + 1;
+  teleport(b, "cloud", dipMid(HALL_END), cps[HALL_END].y - 400, {
+    px: dipMid(cloud) - 200,
+    py: cps[cloud].y - 550,
     outline: loopRound(400, 200),
     loop: true,
   });
-  b.object("alien3", cps[6].x, cps[6].y - 300);
-  b.object("alien3", dipMid(7), cps[7].y - 330);
+  b.object("alien3", cps[cloud].x, cps[cloud].y - 300);
+  b.object("alien3", dipMid(cloud + 1), cps[cloud + 1].y - 330);
 
   // The steel hall: guards in the dips, a block sliding to and fro in one, a saucer over the pit
   // and a guard at its bottom beyond the finish.
-  guard(b, 1, dipMid(7) + 60, cps[8].y + DIP);
-  b.path("slide", dipMid(8) - 110, cps[9].y + DIP - 26, [0, 0, 130, 0, 0, 0]);
+  const n = cps.length;
+  guard(b, 1, dipMid(STEEL - 1) + 60, cps[STEEL].y + DIP);
+  b.path("slide", dipMid(n - 2) - 110, cps[n - 1].y + DIP - 26, [0, 0, 130, 0, 0, 0]);
   b.mover("blockmetalMedium", "slide", true);
-  guard(b, 2, dipMid(8) + 120, cps[9].y + DIP);
+  guard(b, 2, dipMid(n - 2) + 120, cps[n - 1].y + DIP);
   b.object("alien3", finish.x + 300, finish.y - 350);
   guard(b, 1, finish.x + 420, finish.y);
 
@@ -196,8 +210,8 @@ export function level10(): LevelBuilder {
   for (const c of cps) b.checkpoint(c.x, c.y);
   b.finish(finish.x, finish.y);
 
-  // A star at the top of the second, fifth and eighth hops.
-  const starred = [1, 4, 7];
+  // A star at the top of the second, sixth and tenth hops.
+  const starred = [1, 5, 9];
   let from = start;
   cps.forEach((c, i) => {
     const legs = hop(from.x, from.y, c.x, c.y, starred.includes(i));

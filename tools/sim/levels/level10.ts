@@ -54,8 +54,8 @@ function lift(b: LevelBuilder, id: string, x: number, top: number, bottom: numbe
  * The route of one hop from the hangar at (`fromX`, `fromY`) to the checkpoint at (`toX`, `toY`): up
  * to the top of the hop (through a star there when `star` is set), then over the near end of the
  * slab well above it and down in a glide onto it a little past its middle, since more hops come
- * down short than long, and the rest. A hop that came out low
- * still reaches the slab's near part, a high one its far part.
+ * down short than long, and the rest. A hop that came out low still reaches the slab's near part,
+ * a high one its far part.
  */
 function hop(fromX: number, fromY: number, toX: number, toY: number, star: boolean): RoutePoint[] {
   const span = toX - fromX;
@@ -74,9 +74,10 @@ export function level10(): LevelBuilder {
   const col = (x: number): number => Math.floor(x / TILE);
 
   // Where the hangars stand: each in the middle of a cell, each ledge a step below the one before.
-  const start = { x: 1387.5 - SPACING, y: -150 };
+  const first = 1387.5;
+  const start = { x: first - SPACING, y: -150 };
   const cps: { x: number; y: number }[] = [];
-  for (let i = 0; i < CHECKPOINTS; i++) cps.push({ x: 1387.5 + SPACING * i, y: STEP * i });
+  for (let i = 0; i < CHECKPOINTS; i++) cps.push({ x: first + SPACING * i, y: STEP * i });
   const last = cps[cps.length - 1];
   const finish = { x: last.x + 825, y: last.y + 450 };
   /** Where the ground between two checkpoints changes: halfway across the dip between them. */
